@@ -1,0 +1,32 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { AppPages } from './app/config/AppPages';
+import { AppTheme } from './app/config/AppTheme';
+import { SharedPref } from './app/constants/SharedPref';
+import { navigator } from './platform/navigation/navigator';
+import { NavigatorOutlet } from './platform/navigation/NavigatorOutlet';
+import { SnackbarHost } from './platform/snackbar/snackbar';
+
+export const initialRoute = '/Splash-Screen';
+
+/** The application shell: theme, route table and the initial route. */
+export function MyApp() {
+  // The session store starts opening when the shell is created; nothing waits for it here.
+  useState(() => void SharedPref.init());
+  useEffect(() => {
+    document.title = 'Quorvel';
+    navigator.setRoutes(AppPages.screenList);
+    if (navigator.stack.length === 0 && navigator.hasRoute(initialRoute)) {
+      void navigator.offAllNamed(initialRoute);
+    }
+  }, []);
+  return (
+    <ThemeProvider theme={AppTheme.quorvelAppTheme}>
+      <CssBaseline />
+      <div data-testid="app-shell" style={{ position: 'relative', width: '100%', height: '100%' }}>
+        <NavigatorOutlet />
+        <SnackbarHost />
+      </div>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,88 @@
+import { cssColor, HexColor, type Color } from './HexColor';
+
+export const swatchKeys = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
+export type SwatchKey = (typeof swatchKeys)[number];
+
+/** A colour with ten shades keyed 50 to 900; as a plain colour it is its 500 shade. */
+export class MaterialColor {
+  constructor(
+    readonly value: Color,
+    private readonly shades: Readonly<Record<SwatchKey, Color>>,
+  ) {}
+
+  shade(key: SwatchKey): Color {
+    return this.shades[key];
+  }
+
+  /** CSS text of a shade (the 500 shade when none is named). */
+  css(key: SwatchKey = 500): string {
+    return cssColor(this.shade(key));
+  }
+}
+
+/** Rounds halves away from zero. */
+function roundHalfAway(x: number): number {
+  return Math.sign(x) * Math.round(Math.abs(x));
+}
+
+function clampByte(v: number): number {
+  return Math.min(255, Math.max(0, v));
+}
+
+function mapRgb(color: Color, f: (v: number) => number): Color {
+  const r = f((color >>> 16) & 0xff);
+  const g = f((color >>> 8) & 0xff);
+  const b = f(color & 0xff);
+  return ((0xff << 24) | (r << 16) | (g << 8) | b) >>> 0;
+}
+
+let primary: MaterialColor | undefined;
+let secondary: MaterialColor | undefined;
+
+export const AppColor = {
+  tintValue(value: number, factor: number): number {
+    return clampByte(roundHalfAway(value + (255 - value) * factor));
+  },
+  shadeValue(value: number, factor: number): number {
+    return clampByte(value - roundHalfAway(value * factor));
+  },
+  tintColor(color: Color, factor: number): Color {
+    return mapRgb(color, (v) => AppColor.tintValue(v, factor));
+  },
+  shadeColor(color: Color, factor: number): Color {
+    return mapRgb(color, (v) => AppColor.shadeValue(v, factor));
+  },
+  generateMaterialColor(color: Color): MaterialColor {
+    return new MaterialColor(color, {
+      50: AppColor.tintColor(color, 0.9),
+      100: AppColor.tintColor(color, 0.8),
+      200: AppColor.tintColor(color, 0.6),
+      300: AppColor.tintColor(color, 0.4),
+      400: AppColor.tintColor(color, 0.2),
+      500: color,
+      600: AppColor.shadeColor(color, 0.1),
+      700: AppColor.shadeColor(color, 0.2),
+      800: AppColor.shadeColor(color, 0.3),
+      900: AppColor.shadeColor(color, 0.4),
+    });
+  },
+  get primaryColor(): MaterialColor {
+    return (primary ??= AppColor.generateMaterialColor(0xff83510b));
+  },
+  get secondaryColor(): MaterialColor {
+    return (secondary ??= AppColor.generateMaterialColor(0xffc1720b));
+  },
+  active: 0x19c1720b as Color,
+  inActive: 0x7fe7e7e7 as Color,
+  cardBgColor: HexColor('#f7f7f7'),
+};
+
+/** Plain colours the screens use, as CSS text. */
+export const Colors = {
+  white: '#ffffff',
+  black: '#000000',
+  primary: cssColor(0xff83510b),
+  secondary: cssColor(0xffc1720b),
+  red: cssColor(0xfff44336),
+  transparent: 'transparent',
+};

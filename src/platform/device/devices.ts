@@ -1,0 +1,42 @@
+import { isNative } from './platform';
+import { nativeAppInfo, webAppInfo, type AppInfoAdapter } from './appInfo';
+import { nativeStatusBar, webStatusBar, type StatusBarAdapter } from './statusBar';
+import { nativeOrientation, webOrientation, type OrientationAdapter } from './orientation';
+import { nativePreferences, webPreferences, type PreferencesAdapter } from './preferences';
+import { nativeSecureStorage, webSecureStorage, type SecureStorageAdapter } from './secureStorage';
+import { nativePush, webPush, type PushAdapter } from './push';
+
+/** Every device capability the app uses, one adapter each. */
+export interface Devices {
+  appInfo: AppInfoAdapter;
+  statusBar: StatusBarAdapter;
+  orientation: OrientationAdapter;
+  preferences: PreferencesAdapter;
+  secureStorage: SecureStorageAdapter;
+  push: PushAdapter;
+}
+
+function defaults(): Devices {
+  const native = isNative();
+  return {
+    appInfo: native ? nativeAppInfo : webAppInfo,
+    statusBar: native ? nativeStatusBar : webStatusBar,
+    orientation: native ? nativeOrientation : webOrientation,
+    preferences: native ? nativePreferences : webPreferences,
+    secureStorage: native ? nativeSecureStorage : webSecureStorage,
+    push: native ? nativePush : webPush,
+  };
+}
+
+/** The adapters in use. Read them at call time (`devices.files.write(...)`), never keep a copy. */
+export const devices: Devices = defaults();
+
+/** Replaces one adapter (tests use fakes through this setter). */
+export function setDevice<K extends keyof Devices>(name: K, adapter: Devices[K]): void {
+  devices[name] = adapter;
+}
+
+/** Puts every adapter back to the platform's own. */
+export function resetDevices(): void {
+  Object.assign(devices, defaults());
+}

@@ -1,0 +1,85 @@
+import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
+
+/** A number exactly as the reply wrote it, so that `50` and `50.0` stay apart. */
+export class JsonNumber {
+  constructor(readonly text: string) {}
+
+  /** Written without a fraction or exponent: a whole number. */
+  get isWhole(): boolean {
+    return /^-?\d+$/.test(this.text);
+  }
+
+  get value(): number {
+    return Number(this.text);
+  }
+
+  toString(): string {
+    return this.text;
+  }
+}
+
+export type JsonMap = { [key: string]: JsonValue };
+export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonMap;
+
+/** The reply text is not JSON. */
+export class JsonDecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonDecodeError';
+  }
+}
+
+/** A decoded reply does not have the shape its record requires. */
+export class ReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ReadError';
+  }
+}
+
+function convert(value: unknown): JsonValue {
+  if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
+  if (isLosslessNumber(value)) return new JsonNumber((value as LosslessNumber).value);
+  if (Array.isArray(value)) return value.map(convert);
+  const out: JsonMap = Object.create(null) as JsonMap;
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = convert(v);
+  return out;
+}
+
+/** Decodes JSON text keeping every number as written. An empty text is a decoding error. */
+export function parseJson(text: string): JsonValue {
+  let raw: unknown;
+  try {
+    raw = parse(text);
+  } catch (error) {
+    throw new JsonDecodeError(error instanceof Error ? error.message : String(error));
+  }
+  if (raw === undefined) throw new JsonDecodeError('Unexpected end of JSON input');
+  return convert(raw);
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof JsonNumber);
+}
+
+/** Writes a value back to JSON text, numbers as they were written. */
+export function stringifyJson(value: JsonValue): string {
+  if (value === null) return 'null';
+  if (value instanceof JsonNumber) return value.text;
+  if (typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
+  if (Array.isArray(value)) return `[${value.map(stringifyJson).join(',')}]`;
+  return `{${Object.entries(value)
+    .map(([k, v]) => `${JSON.stringify(k)}:${stringifyJson(v)}`)
+    .join(',')}}`;
+}
+
+/**
+ * A real number as text: the shortest decimal form that reads back to the same number, always
+ * with a fractional part (1500 gives "1500.0", 250.5 gives "250.5").
+ */
+export function realToText(value: number): string {
+  if (!Number.isFinite(value)) return Number.isNaN(value) ? 'NaN' : value > 0 ? 'Infinity' : '-Infinity';
+  const text = String(value);
+  if (/[.e]/.test(text)) return text;
+  return `${text}.0`;
+}

@@ -1,0 +1,101 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense, createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { runAsOwner, putController, type ControllerType, type PutOptions } from '../state/registry';
+import { navigator, type BackHandler, type StackEntry } from './navigator';
+
+const EntryContext = createContext<StackEntry | null>(null);
+
+/** The stack entry that the calling component is rendered in (null outside the navigator). */
+export function useStackEntry(): StackEntry | null {
+  return useContext(EntryContext);
+}
+
+/** The argument that the navigation which opened this screen carried. */
+export function useRouteArgument<T = unknown>(): T | undefined {
+  return useContext(EntryContext)?.argument as T | undefined;
+}
+
+/**
+ * Finds the registered controller of `type`, or registers `create()` bound to this screen's route.
+ * Idempotent under React's double rendering in development.
+ */
+export function useController<T extends object>(
+  type: ControllerType<T>,
+  create: () => T,
+  options?: PutOptions,
+): T {
+  const entry = useContext(EntryContext);
+  const [controller] = useState(() => runAsOwner(entry?.id ?? null, () => putController(type, create, options)));
+  return controller;
+}
+
+/** While this screen's entry is on top, the system back action asks `handler` first. */
+export function useBackHandler(handler: BackHandler): void {
+  const entry = useContext(EntryContext);
+  useEffect(() => {
+    if (!entry) return undefined;
+    return navigator.addBackHandler(entry.id, handler);
+  }, [entry, handler]);
+}
+
+function DialogFrame({ entry, children }: { entry: StackEntry; children: ReactNode }) {
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={entry.dialog?.label}
+      onClick={(event) => {
+        if (event.target === event.currentTarget && entry.dialog?.barrierDismissible) navigator.remove(entry.id);
+      }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'rgba(0,0,0,0.54)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        zIndex: 1,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+const EntryView = observer(function EntryView({ entry, visible }: { entry: StackEntry; visible: boolean }) {
+  const [content] = useState(() => runAsOwner(entry.id, () => entry.render()));
+  const body = <Suspense fallback={null}>{content}</Suspense>;
+  return (
+    <EntryContext.Provider value={entry}>
+      <div
+        data-entry-id={entry.id}
+        data-route={entry.name}
+        aria-hidden={visible ? undefined : true}
+        inert={visible ? undefined : true}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          visibility: visible ? 'visible' : 'hidden',
+          pointerEvents: visible ? 'auto' : 'none',
+          overflow: 'hidden',
+        }}
+      >
+        {entry.kind === 'dialog' ? <DialogFrame entry={entry}>{body}</DialogFrame> : body}
+      </div>
+    </EntryContext.Provider>
+  );
+});
+
+/** Renders every stack entry (all stay mounted); only the top page and the dialogs above it show. */
+export const NavigatorOutlet = observer(function NavigatorOutlet() {
+  const stack = navigator.stack;
+  let topPage = stack.length - 1;
+  while (topPage > 0 && stack[topPage].kind !== 'page') topPage--;
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {stack.map((entry, index) => (
+        <EntryView key={entry.id} entry={entry} visible={index >= topPage} />
+      ))}
+    </div>
+  );
+});
