@@ -1,4 +1,5 @@
 import { devices } from '../../platform/device/devices';
+import { isJsonMap, parseJson, type JsonMap } from '../../platform/json';
 
 /** Keys of the session store. */
 export const PrefKeys = {
@@ -75,16 +76,14 @@ export const SharedPref = {
    * holds none), or null when "LoginUser" is absent. A record that is not JSON fails with the
    * decoding error.
    */
-  async read(): Promise<Record<string, unknown> | null> {
+  async read(): Promise<JsonMap | null> {
     await SharedPref.init();
     const text = cache.get(PrefKeys.loginUser);
     if (text === undefined) return null;
-    const decoded: unknown = JSON.parse(text);
+    const decoded = parseJson(text);
     const loginKey = await devices.secureStorage.get(LOGIN_KEY_SECRET).catch(() => null);
-    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-      throw new TypeError('The stored user record is not a map');
-    }
-    return { ...(decoded as Record<string, unknown>), Key: loginKey ?? '' };
+    if (!isJsonMap(decoded)) throw new TypeError('The stored user record is not a map');
+    return { ...decoded, Key: loginKey ?? '' };
   },
 
   /** Removes a key; removing "LoginUser" also removes the login key from the protected storage. */

@@ -5,6 +5,8 @@ import { nativeOrientation, webOrientation, type OrientationAdapter } from './or
 import { nativePreferences, webPreferences, type PreferencesAdapter } from './preferences';
 import { nativeSecureStorage, webSecureStorage, type SecureStorageAdapter } from './secureStorage';
 import { nativePush, webPush, type PushAdapter } from './push';
+import { nativeBrowserTab, webBrowserTab, type BrowserTabAdapter } from './browserTab';
+import { nativeLauncher, webLauncher, type LauncherAdapter } from './launcher';
 
 /** Every device capability the app uses, one adapter each. */
 export interface Devices {
@@ -14,6 +16,8 @@ export interface Devices {
   preferences: PreferencesAdapter;
   secureStorage: SecureStorageAdapter;
   push: PushAdapter;
+  browserTab: BrowserTabAdapter;
+  launcher: LauncherAdapter;
 }
 
 function defaults(): Devices {
@@ -25,6 +29,8 @@ function defaults(): Devices {
     preferences: native ? nativePreferences : webPreferences,
     secureStorage: native ? nativeSecureStorage : webSecureStorage,
     push: native ? nativePush : webPush,
+    browserTab: native ? nativeBrowserTab : webBrowserTab,
+    launcher: native ? nativeLauncher : webLauncher,
   };
 }
 

@@ -1,0 +1,10 @@
+import { YearApi } from './YearApi';
+
+/**
+ * The API façade: one method per endpoint that sends its request on the shared client itself and
+ * reads the reply into its record. Each feature keeps its own methods beside its screens; this
+ * object gathers them under one name.
+ */
+export const ApiImplementor = {
+  ...YearApi,
+};
