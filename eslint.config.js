@@ -16,7 +16,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['demo-backend/**', 'e2e/**', 'bench/**', 'scripts/**'],
-    rules: { 'no-console': 'off' },
+    files: ['demo-backend/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.ts'],
+    rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
 );

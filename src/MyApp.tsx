@@ -6,8 +6,15 @@ import { SharedPref } from './app/constants/SharedPref';
 import { navigator } from './platform/navigation/navigator';
 import { NavigatorOutlet } from './platform/navigation/NavigatorOutlet';
 import { SnackbarHost } from './platform/snackbar/snackbar';
+import { testHooks } from './platform/testHooks';
+import { UserInfo } from './app/modules/authentication/a_login_user_data_holder/UserInfo';
 
 export const initialRoute = '/Splash-Screen';
+
+async function openForTest(route: string): Promise<void> {
+  if ((await SharedPref.isLogin()) !== 0) await UserInfo.fillUserDetailBucket();
+  if (navigator.stack.length === 0) void navigator.offAllNamed(route);
+}
 
 /** The application shell: theme, route table and the initial route. */
 export function MyApp() {
@@ -16,9 +23,13 @@ export function MyApp() {
   useEffect(() => {
     document.title = 'Quorvel';
     navigator.setRoutes(AppPages.screenList);
-    if (navigator.stack.length === 0 && navigator.hasRoute(initialRoute)) {
-      void navigator.offAllNamed(initialRoute);
+    if (navigator.stack.length > 0) return;
+    const testRoute = testHooks().initialRoute;
+    if (testRoute) {
+      void openForTest(testRoute);
+      return;
     }
+    if (navigator.hasRoute(initialRoute)) void navigator.offAllNamed(initialRoute);
   }, []);
   return (
     <ThemeProvider theme={AppTheme.quorvelAppTheme}>

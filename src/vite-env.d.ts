@@ -8,4 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL: string;
   /** Address of the public-IP lookup service. */
   readonly VITE_PUBLIC_IP_URL?: string;
+  /** "1" in builds for end-to-end tests: run-time settings through `testHooks()`. */
+  readonly VITE_TEST_HOOKS?: string;
 }

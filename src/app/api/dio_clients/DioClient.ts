@@ -1,10 +1,11 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { parseJson, type JsonValue } from '../../../platform/json';
 import { CustomHttpException } from '../../constants/CustomHttpException';
+import { testHooks } from '../../../platform/testHooks';
 
 /** The back end's base address, a build setting (https and a path ending in "/api/" in release). */
 export function baseUrl(): string {
-  return import.meta.env.VITE_API_BASE_URL;
+  return testHooks().apiBase ?? import.meta.env.VITE_API_BASE_URL;
 }
 
 let shared: AxiosInstance | null = null;
