@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { runAsOwner, putController, type ControllerType, type PutOptions } from '../state/registry';
 import { navigator, type BackHandler, type StackEntry } from './navigator';
 
@@ -29,13 +29,21 @@ export function useController<T extends object>(
   return controller;
 }
 
-/** While this screen's entry is on top, the system back action asks `handler` first. */
+/**
+ * While this screen's entry is on top, the system back action asks `handler` first. The handler is
+ * registered once per mount and always called in its latest form, so that a screen's re-renders do
+ * not move it ahead of the other handlers of the same entry.
+ */
 export function useBackHandler(handler: BackHandler): void {
   const entry = useContext(EntryContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => {
     if (!entry) return undefined;
-    return navigator.addBackHandler(entry.id, handler);
-  }, [entry, handler]);
+    return navigator.addBackHandler(entry.id, () => latest.current());
+  }, [entry]);
 }
 
 function DialogFrame({ entry, children }: { entry: StackEntry; children: ReactNode }) {

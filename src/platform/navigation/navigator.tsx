@@ -1,4 +1,4 @@
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import { releaseOwnedBy } from '../state/registry';
 
@@ -70,6 +70,11 @@ export class Navigator {
   /** What the Android back key does when the last entry would be popped. */
   setExitHandler(handler: () => void): void {
     this.exitHandler = handler;
+  }
+
+  /** Leaves the app, as the back key does on the last screen (a screen's own exit button). */
+  exitApp(): void {
+    this.exitHandler();
   }
 
   hasRoute(name: string): boolean {
@@ -239,6 +244,8 @@ export const navigator = new Navigator();
 
 /** Test helper: a fresh stack. */
 export function resetNavigator(routes: RouteTable = {}): void {
-  navigator.stack = [];
+  runInAction(() => {
+    navigator.stack = [];
+  });
   navigator.setRoutes(routes);
 }
