@@ -27,6 +27,21 @@ function parseWhole(text: string | undefined): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
+/**
+ * The stored user record decoded, or null when it is absent or cannot be read: a damaged record
+ * counts as absent, so that it never blocks start-up (the caller then signs out, which clears it).
+ */
+function storedRecord(): JsonMap | null {
+  const text = cache.get(PrefKeys.loginUser);
+  if (text === undefined) return null;
+  try {
+    const decoded = parseJson(text);
+    return isJsonMap(decoded) ? decoded : null;
+  } catch {
+    return null;
+  }
+}
+
 async function write(key: string, value: string): Promise<boolean> {
   await SharedPref.init();
   cache.set(key, value);
@@ -73,16 +88,14 @@ export const SharedPref = {
 
   /**
    * The stored record as a decoded map with "Key" put back from the protected storage ("" when it
-   * holds none), or null when "LoginUser" is absent. A record that is not JSON fails with the
-   * decoding error.
+   * holds none), or null when "LoginUser" is absent. A record that is not a JSON map counts as
+   * absent.
    */
   async read(): Promise<JsonMap | null> {
     await SharedPref.init();
-    const text = cache.get(PrefKeys.loginUser);
-    if (text === undefined) return null;
-    const decoded = parseJson(text);
+    const decoded = storedRecord();
+    if (decoded === null) return null;
     const loginKey = await devices.secureStorage.get(LOGIN_KEY_SECRET).catch(() => null);
-    if (!isJsonMap(decoded)) throw new TypeError('The stored user record is not a map');
     return { ...decoded, Key: loginKey ?? '' };
   },
 
@@ -101,13 +114,15 @@ export const SharedPref = {
     }
   },
 
-  /** The stored user type when a session is stored (user type, record and institute), else 0. */
+  /**
+   * The stored user type when a session is stored (user type, record and institute), else 0. A
+   * value that cannot be read counts as absent.
+   */
   async isLogin(): Promise<number> {
     await SharedPref.init();
     const userType = parseWhole(cache.get(PrefKeys.userType));
-    if (userType !== undefined && cache.has(PrefKeys.loginUser) && cache.has(PrefKeys.instituteId)) {
-      return userType;
-    }
+    const institute = parseWhole(cache.get(PrefKeys.instituteId));
+    if (userType !== undefined && institute !== undefined && storedRecord() !== null) return userType;
     return 0;
   },
 

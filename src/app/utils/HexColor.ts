@@ -1,11 +1,15 @@
 /** A colour as its 32-bit value: alpha, red, green, blue (0xAARRGGBB). */
 export type Color = number;
 
-/** Capitals, every "#" removed, "FF" in front of six digits, read as hexadecimal. */
+/**
+ * Capitals, every "#" removed, "FF" in front of six digits, read as hexadecimal (the low 32 bits
+ * when longer). A text that is not hexadecimal throws rather than giving a wrong colour.
+ */
 export function HexColor(text: string): Color {
   let hex = text.toUpperCase().replaceAll('#', '');
+  if (!/^[0-9A-F]+$/.test(hex)) throw new RangeError(`Not a hexadecimal colour: "${text}"`);
   if (hex.length === 6) hex = 'FF' + hex;
-  return parseInt(hex, 16) >>> 0;
+  return parseInt(hex.slice(-8), 16) >>> 0;
 }
 
 /** CSS text of a 32-bit colour. */
