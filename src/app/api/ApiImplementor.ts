@@ -1,4 +1,6 @@
 import { YearApi } from './YearApi';
+import { StudentHomeApi } from '../modules/student_module/dashboard/StudentHomeApi';
+import { SplashApi } from '../modules/authentication/splash/SplashApi';
 
 /**
  * The API façade: one method per endpoint that sends its request on the shared client itself and
@@ -7,4 +9,6 @@ import { YearApi } from './YearApi';
  */
 export const ApiImplementor = {
   ...YearApi,
+  ...StudentHomeApi,
+  ...SplashApi,
 };

@@ -15,6 +15,7 @@ function screen<M extends Record<string, unknown>>(load: () => Promise<M>, expor
  */
 export const AppPages: { readonly screenList: RouteTable } = {
   screenList: Object.freeze({
+    '/Splash-Screen': screen(() => import('../modules/authentication/splash/SplashScreen'), 'SplashScreen'),
   }),
 };
 

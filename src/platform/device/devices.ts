@@ -7,6 +7,8 @@ import { nativeSecureStorage, webSecureStorage, type SecureStorageAdapter } from
 import { nativePush, webPush, type PushAdapter } from './push';
 import { nativeBrowserTab, webBrowserTab, type BrowserTabAdapter } from './browserTab';
 import { nativeLauncher, webLauncher, type LauncherAdapter } from './launcher';
+import { nativeAppUpdate, webAppUpdate, type AppUpdateAdapter } from './appUpdate';
+import { nativePublicIp, webPublicIp, type PublicIpAdapter } from './publicIp';
 
 /** Every device capability the app uses, one adapter each. */
 export interface Devices {
@@ -18,6 +20,8 @@ export interface Devices {
   push: PushAdapter;
   browserTab: BrowserTabAdapter;
   launcher: LauncherAdapter;
+  appUpdate: AppUpdateAdapter;
+  publicIp: PublicIpAdapter;
 }
 
 function defaults(): Devices {
@@ -31,6 +35,8 @@ function defaults(): Devices {
     push: native ? nativePush : webPush,
     browserTab: native ? nativeBrowserTab : webBrowserTab,
     launcher: native ? nativeLauncher : webLauncher,
+    appUpdate: native ? nativeAppUpdate : webAppUpdate,
+    publicIp: native ? nativePublicIp : webPublicIp,
   };
 }
 
