@@ -1,0 +1,68 @@
+import { devices } from '../../../../../platform/device/devices';
+import { navigator } from '../../../../../platform/navigation/navigator';
+import { CommonUtils } from '../../../../constants/CommonUtils';
+import { SharedPref } from '../../../../constants/SharedPref';
+import { showToast, Toast } from '../../../../constants/ui/AppDialogs';
+import type { UserMenu } from '../../../authentication/a_login_user_data_holder/GetUserDynamicMenuModel';
+
+/**
+ * Opens a web address in the in-app browser tab without waiting for it. Only http and https
+ * addresses are opened; anything else, and a tab that fails to open, does nothing.
+ */
+export function openInBrowserTab(address: string): void {
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
+  void devices.browserTab.open(url.href).catch(() => undefined);
+}
+
+/** The information toast of a menu entry that cannot be opened. */
+export function showWorkInProgressToast(menuName: string): void {
+  void showToast(`${menuName} Work In Progress \n Thank you for your patience`, { type: Toast.info });
+}
+
+/**
+ * A tap on a top-level drawer entry. An entry with sub-entries only unfolds, a blank path does
+ * nothing; a web address opens in the browser tab, any other path as a route without an argument.
+ * A route that cannot be opened shows the "Work In Progress" toast.
+ */
+export function onTapDrawerEntry(entry: UserMenu, closeDrawer: () => void): void {
+  if (entry.subMenu.length > 0) return;
+  const path = entry.menuPath;
+  if (path.trim() === '') return;
+  try {
+    if (CommonUtils.isWebLink(path)) {
+      closeDrawer();
+      openInBrowserTab(path);
+    } else {
+      closeDrawer();
+      void navigator.toNamed(path);
+    }
+  } catch {
+    closeDrawer();
+    showWorkInProgressToast(entry.menuName);
+  }
+}
+
+/** Opens the password change; the drawer stays open beneath it. */
+export function openChangePassword(): void {
+  try {
+    void navigator.toNamed('/Change-Password-Screen');
+  } catch {
+    // Nothing to open.
+  }
+}
+
+/** Signs out without asking the back end and leaves for the login, no earlier screen kept. */
+export async function logOutEmployee(): Promise<void> {
+  await SharedPref.logout();
+  try {
+    void navigator.offAllNamed('/Login-Screen');
+  } catch {
+    // Nothing to open.
+  }
+}

@@ -1,0 +1,415 @@
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { AppBar, Button, Collapse, IconButton, Paper, Toolbar } from '@mui/material';
+import ExitToApp from '@mui/icons-material/ExitToApp';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import MenuIcon from '@mui/icons-material/Menu';
+import { navigator } from '../../../../platform/navigation/navigator';
+import {
+  useBackHandler,
+  useController,
+  useStackEntry,
+} from '../../../../platform/navigation/NavigatorOutlet';
+import { screen, screenWidth } from '../../../../platform/screen/screen';
+import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
+import { progressWidget } from '../../../constants/ui/AppDialogs';
+import { AppColor, Colors } from '../../../utils/AppColor';
+import { asset } from '../../../utils/assets';
+import { Font } from '../../../utils/Font';
+import { greetings } from '../../../utils/greetings';
+import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
+import { EmpSideDrawer, ScaffoldState } from '../dashboard/custom_widget/EmpDrawerWidget';
+import { EmpProfileController } from './EmpProfileController';
+import { PullToRefresh } from './PullToRefresh';
+
+const LOGO = asset('png/vexo_uni_logo.png');
+const PLACEHOLDER = asset('png/placeholder_man.jpg');
+const GREY = '#757575';
+
+/** One line of text, scaled down (never up) so that it fits its width. */
+function FitOneLine({ children, style }: { children: ReactNode; style: CSSProperties }) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const measure = () => {
+      const box = outer.current;
+      const text = inner.current;
+      if (!box || !text) return;
+      const natural = text.scrollWidth;
+      setScale(natural > box.clientWidth && natural > 0 ? box.clientWidth / natural : 1);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    if (outer.current) observer.observe(outer.current);
+    return () => observer.disconnect();
+  }, [children]);
+  return (
+    <div ref={outer} style={{ overflow: 'hidden', whiteSpace: 'nowrap', width: '100%' }}>
+      <span
+        ref={inner}
+        style={{
+          ...style,
+          display: 'inline-block',
+          transform: `scale(${scale})`,
+          transformOrigin: 'left center',
+        }}
+      >
+        {children}
+      </span>
+    </div>
+  );
+}
+
+/** The employee's photo: the logo while it loads, the placeholder when it fails or is missing. */
+function ProfilePhoto({ url, width, height }: { url: string; width: number; height: number }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const box: CSSProperties = { width, height, objectFit: 'cover', borderRadius: 8, flex: 'none' };
+  if (url.trim() === '' || state === 'failed') {
+    return <img src={PLACEHOLDER} alt="Photo" data-photo="placeholder" style={box} />;
+  }
+  return (
+    <span style={{ position: 'relative', width, height, flex: 'none' }}>
+      {state === 'loading' && (
+        <img src={LOGO} alt="" style={{ ...box, objectFit: 'contain', position: 'absolute', inset: 0 }} />
+      )}
+      <img
+        src={url}
+        alt="Photo"
+        data-photo="network"
+        referrerPolicy="no-referrer"
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        style={{ ...box, visibility: state === 'loaded' ? 'visible' : 'hidden' }}
+      />
+    </span>
+  );
+}
+
+const HeaderCard = observer(function HeaderCard({ controller }: { controller: EmpProfileController }) {
+  const width = screenWidth();
+  const profile = controller.profileDetail;
+  const user = controller.loggedInUser;
+  return (
+    <div style={{ position: 'relative', height: 140, flex: 'none' }}>
+      <div
+        style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 70, background: Colors.primary }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          top: 10,
+          left: '5%',
+          width: '90%',
+          height: 120,
+          background: Colors.white,
+          borderRadius: 14,
+          boxShadow: '0 2px 8px rgba(0,0,0,0.18)',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: '0 14px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <ProfilePhoto
+          key={user.imageUrl}
+          url={user.imageUrl}
+          width={width * 0.18}
+          height={screen.height * 0.1}
+        />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <div
+            style={{
+              ...Font.bodyText1(Colors.black),
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {user.userName}
+          </div>
+          <div
+            style={{
+              ...Font.label2(GREY),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {profile.jobName ?? '-'}
+          </div>
+          <div style={{ ...Font.label1(Colors.primary), overflowWrap: 'anywhere' }}>
+            {`Employee Number - ${profile.empNumber ?? '-'}`}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+interface Pair {
+  label: string;
+  value: string | undefined;
+}
+
+/** Two labelled values side by side (or one across), each column with a thin rule under it. */
+function detailColumnUI(pairs: [Pair] | [Pair, Pair]): ReactNode {
+  return (
+    <div style={{ display: 'flex', gap: 16, padding: '8px 0' }}>
+      {pairs.map(({ label, value }) => (
+        <div
+          key={label}
+          style={{ flex: 1, minWidth: 0, borderBottom: '1px solid #d6d6d6', paddingBottom: 6 }}
+        >
+          <div style={Font.label2(GREY)}>{label}</div>
+          <div style={{ ...Font.label1(Colors.black), marginTop: 4, overflowWrap: 'anywhere' }}>
+            {value ?? '-'}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function personalDetailWidget(controller: EmpProfileController): ReactNode {
+  const p = controller.profileDetail;
+  return (
+    <>
+      {detailColumnUI([
+        { label: 'Full Name', value: p.name },
+        { label: 'Gender', value: p.gender },
+      ])}
+      {detailColumnUI([
+        { label: 'Pan Card No', value: p.empPanNo },
+        { label: 'Adhar No', value: p.empAdharNo },
+      ])}
+      {detailColumnUI([
+        { label: 'Date Of Birth', value: p.bDate },
+        { label: 'Blood Group', value: p.bloodGroup },
+      ])}
+      {detailColumnUI([
+        { label: 'Category', value: p.categoryName },
+        { label: 'Mobile No', value: p.empMobilePhone },
+      ])}
+      {detailColumnUI([{ label: 'Email', value: p.empEmail }])}
+    </>
+  );
+}
+
+function contactDetailWidget(controller: EmpProfileController): ReactNode {
+  const p = controller.profileDetail;
+  return (
+    <>
+      {detailColumnUI([
+        { label: 'Permanent Address', value: p.empPermanentAddress },
+        { label: 'Current Address', value: p.empPresentAddress },
+      ])}
+      {detailColumnUI([
+        { label: 'Home Mobile No.', value: p.empHomePhone },
+        { label: 'City', value: p.empCity },
+      ])}
+    </>
+  );
+}
+
+/** A folding section: a bar with its title and arrow, and its body in a light card when unfolded. */
+function DetailSection({
+  title,
+  open,
+  onToggle,
+  children,
+}: {
+  title: string;
+  open: boolean;
+  onToggle: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <section style={{ margin: '8px 5% 0' }}>
+      <button
+        type="button"
+        aria-expanded={open}
+        onClick={onToggle}
+        style={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          border: 'none',
+          borderRadius: 10,
+          padding: '12px 14px',
+          cursor: 'pointer',
+          background: open ? Colors.secondary : Colors.primary,
+          transition: 'background 300ms',
+          ...Font.bodyText1(Colors.white),
+        }}
+      >
+        <span style={{ flex: 1, textAlign: 'start' }}>{title}</span>
+        <ExpandMore
+          aria-hidden
+          style={{ transform: open ? 'rotate(180deg)' : 'none', transition: 'transform 500ms' }}
+        />
+      </button>
+      <Collapse in={open} timeout={300}>
+        <div
+          style={{
+            background: AppColor.primaryColor.css(50),
+            borderRadius: 10,
+            marginTop: 6,
+            padding: '4px 14px 8px',
+          }}
+        >
+          {children}
+        </div>
+      </Collapse>
+    </section>
+  );
+}
+
+/** "Do You want to exit ?" with "Not Now" and "Exit". */
+function ExitDialog() {
+  const entry = useStackEntry();
+  const close = () => {
+    if (entry) navigator.remove(entry.id);
+  };
+  return (
+    <Paper
+      style={{
+        width: 'min(320px, 85vw)',
+        borderRadius: 16,
+        padding: '20px 16px 12px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 14,
+      }}
+    >
+      <img src={LOGO} alt="Velmora University" style={{ width: 90 }} />
+      <div style={{ fontSize: 17, fontWeight: 600, textAlign: 'center' }}>Do You want to exit ?</div>
+      <div style={{ display: 'flex', gap: 12, alignSelf: 'stretch', justifyContent: 'flex-end' }}>
+        <Button onClick={close} sx={{ color: Colors.red, textTransform: 'none', fontWeight: 600 }}>
+          Not Now
+        </Button>
+        <Button
+          variant="contained"
+          startIcon={<ExitToApp />}
+          onClick={() => {
+            close();
+            navigator.exitApp();
+          }}
+          sx={{ textTransform: 'none', fontWeight: 600 }}
+        >
+          Exit
+        </Button>
+      </div>
+    </Paper>
+  );
+}
+
+function showExitDialog(): void {
+  void navigator.dialog(() => <ExitDialog />, { barrierDismissible: true, label: 'Exit' });
+}
+
+/** The employee's home: greeting, his card, personal and contact details, and the menu drawer. */
+export const EmpProfileScreen = observer(function EmpProfileScreen() {
+  const controller = useController(EmpProfileController, () => new EmpProfileController());
+  const [scaffold] = useState(() => new ScaffoldState());
+  const [personalOpen, setPersonalOpen] = useState(true);
+  const [contactOpen, setContactOpen] = useState(false);
+
+  useBackHandler(() => {
+    if (scaffold.drawerOpen) scaffold.closeDrawer();
+    else showExitDialog();
+    return true;
+  });
+
+  const user = controller.loggedInUser;
+  let body: ReactNode;
+  if (controller.isLoading) {
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {progressWidget()}
+      </div>
+    );
+  } else {
+    body = (
+      <>
+        <HeaderCard controller={controller} />
+        {controller.hasError ? (
+          <div style={{ flex: 1, minHeight: 380 }}>
+            <SomethingWentWrongWidget onRefresh={() => void controller.getEmployeeProfileDetailApi()} />
+          </div>
+        ) : (
+          <div style={{ paddingBottom: 24 }}>
+            <DetailSection
+              title="Personal Details"
+              open={personalOpen}
+              onToggle={() => setPersonalOpen((o) => !o)}
+            >
+              {personalDetailWidget(controller)}
+            </DetailSection>
+            <DetailSection
+              title="Contact Details"
+              open={contactOpen}
+              onToggle={() => setContactOpen((o) => !o)}
+            >
+              {contactDetailWidget(controller)}
+            </DetailSection>
+          </div>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <CheckNetworkUI>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
+        <AppBar position="static">
+          <Toolbar sx={{ gap: 1.5, px: 2 }}>
+            <span
+              style={{
+                width: 40,
+                height: 40,
+                borderRadius: '50%',
+                background: Colors.white,
+                display: 'inline-flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                flex: 'none',
+              }}
+            >
+              <img
+                src={LOGO}
+                alt="Velmora University"
+                style={{ width: 30, height: 30, objectFit: 'contain' }}
+              />
+            </span>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <FitOneLine style={Font.label2(Colors.white)}>{greetings()}</FitOneLine>
+              <FitOneLine style={Font.bodyText1(Colors.white)}>{user.userName}</FitOneLine>
+            </div>
+            <IconButton
+              edge="end"
+              aria-label="Open menu"
+              onClick={() => scaffold.openDrawer()}
+              sx={{ color: Colors.white }}
+            >
+              <MenuIcon />
+            </IconButton>
+          </Toolbar>
+        </AppBar>
+        <PullToRefresh
+          onRefresh={() => {
+            void controller.getEmployeeProfileDetailApi();
+            void controller.getUserDynmaicMenu();
+          }}
+        >
+          {body}
+        </PullToRefresh>
+        <EmpSideDrawer side="end" scaffold={scaffold} controller={controller} />
+      </div>
+    </CheckNetworkUI>
+  );
+});
