@@ -1,0 +1,127 @@
+import Download from '@mui/icons-material/Download';
+import { Button } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../../platform/navigation/NavigatorOutlet';
+import { screenWidth } from '../../../../platform/screen/screen';
+import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
+import { AppColor, Colors } from '../../../utils/AppColor';
+import { asset } from '../../../utils/assets';
+import { Font } from '../../../utils/Font';
+import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
+import { CentredSpinner, ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
+import { HallTicketController } from './HallTicketController';
+import type { StudHallTicketDetail } from './StudentHallTicketModel';
+
+function LabelBox({ label, value }: { label: string; value: string }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        background: AppColor.primaryColor.css(50),
+        borderRadius: 8,
+        padding: '8px 10px',
+      }}
+    >
+      <div style={Font.label2('#6d6d6d')}>{label}</div>
+      <div style={{ ...Font.bodyText1(Colors.black), wordBreak: 'break-word' }}>{value}</div>
+    </div>
+  );
+}
+
+const HallTicketCard = observer(function HallTicketCard({
+  row,
+  index,
+  controller,
+}: {
+  row: StudHallTicketDetail;
+  index: number;
+  controller: HallTicketController;
+}) {
+  return (
+    <article
+      aria-label={row.semesterName}
+      style={{
+        border: `1px solid ${AppColor.primaryColor.css(100)}`,
+        borderRadius: 12,
+        padding: 12,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 10,
+        boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
+      }}
+    >
+      <div
+        style={{
+          ...Font.bodyText1('#fff'),
+          background: Colors.primary,
+          borderRadius: 8,
+          padding: '8px 12px',
+          wordBreak: 'break-word',
+        }}
+      >
+        {row.semesterName}
+      </div>
+      <div style={{ display: 'flex', gap: 10 }}>
+        <LabelBox label="Exam Type" value={row.examType} />
+        <LabelBox label="Term" value={row.examName} />
+      </div>
+      {row.isPublished ? (
+        <Button
+          variant="contained"
+          color="secondary"
+          startIcon={<Download />}
+          onClick={() => void controller.downloadHallTicketReceiptApi(index)}
+          sx={{ color: '#fff', textTransform: 'none', fontWeight: 700, alignSelf: 'stretch' }}
+        >
+          Download Hall Ticket
+        </Button>
+      ) : (
+        <div style={{ ...Font.label1('#E57373'), wordBreak: 'break-word' }}>{`Note : Not Published In ${row.semesterName}`}</div>
+      )}
+    </article>
+  );
+});
+
+const HallTicketBody = observer(function HallTicketBody({ controller }: { controller: HallTicketController }) {
+  if (controller.isLoading) return <CentredSpinner />;
+  if (controller.hasError) return <SomethingWentWrongWidget onRefresh={() => void controller.getStudExamDetailApi()} />;
+  if (controller.hallTicketList.length > 0) {
+    return (
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 12, maxWidth: 720, margin: '0 auto' }}>
+          {controller.hallTicketList.map((row, index) => (
+            <HallTicketCard key={index} row={row} index={index} controller={controller} />
+          ))}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+      <img
+        src={asset('svg/menu_icon/hall_ticket.png')}
+        alt=""
+        style={{ width: screenWidth() * 0.3, maxWidth: 160 }}
+        onError={(event) => {
+          event.currentTarget.style.display = 'none';
+        }}
+      />
+      <div style={{ ...Font.bodyText1(Colors.primary), whiteSpace: 'pre-line', textAlign: 'center' }}>
+        {'\nNo Hall Ticket Avaible'}
+      </div>
+    </div>
+  );
+});
+
+/** "Download Hall Ticket": the student's examinations and their hall tickets. */
+export const StudDownloadHallTicketScreen = observer(function StudDownloadHallTicketScreen() {
+  const controller = useController(HallTicketController, () => new HallTicketController());
+  return (
+    <CheckNetworkUI>
+      <ExamFeePage appBar={<ExamFeeAppBar title="Download Hall Ticket" />}>
+        <HallTicketBody controller={controller} />
+      </ExamFeePage>
+    </CheckNetworkUI>
+  );
+});

@@ -1,0 +1,157 @@
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import ReceiptLong from '@mui/icons-material/ReceiptLong';
+import { Accordion, AccordionDetails, AccordionSummary, Button, CircularProgress } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useController } from '../../../../platform/navigation/NavigatorOutlet';
+import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
+import { AppColor, Colors } from '../../../utils/AppColor';
+import { Font } from '../../../utils/Font';
+import { UserInfo } from '../../authentication/a_login_user_data_holder/UserInfo';
+import type { UserDetail } from '../../authentication/a_login_user_data_holder/UserDetail';
+import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
+import { FeesReciptDetailController } from './FeesReciptDetailController';
+
+function detailColumnUI(label1: string, label2: string, value1: string, value2: string) {
+  const column = (label: string, value: string) => (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={Font.label2('#6d6d6d')}>{label}</div>
+      <div style={{ ...Font.label1(Colors.black), wordBreak: 'break-word' }}>{value}</div>
+    </div>
+  );
+  return (
+    <div style={{ display: 'flex', gap: 12 }}>
+      {column(label1, value1)}
+      {column(label2, value2)}
+    </div>
+  );
+}
+
+function detailColumnUI2(amount: number) {
+  return (
+    <div>
+      <div style={Font.label2('#6d6d6d')}>Amount </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <span style={Font.bodyText1(Colors.black)}>{String(amount)}</span>
+        <span
+          style={{
+            ...Font.label3('#2E7D32'),
+            background: '#C8E6C9',
+            borderRadius: 12,
+            padding: '3px 10px',
+          }}
+        >
+          Completed
+        </span>
+      </div>
+    </div>
+  );
+}
+
+const signleReceiptDispUI = observer(function ReceiptTile({
+  controller,
+  index,
+  user,
+}: {
+  controller: FeesReciptDetailController;
+  index: number;
+  user: UserDetail;
+}) {
+  const receipt = controller.receiptList[index];
+  if (!receipt) return null;
+  const open = () => void controller.dowloadSelectedReceipt(receipt.receiptBase64String, receipt.receiptName);
+  return (
+    <Accordion
+      expanded={receipt.isExpanded}
+      onChange={(_event, expanded) => receipt.setExpanded(expanded)}
+      disableGutters
+      sx={{
+        borderRadius: '12px !important',
+        border: `1px solid ${AppColor.primaryColor.css(100)}`,
+        boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
+        '&::before': { display: 'none' },
+      }}
+    >
+      <AccordionSummary expandIcon={<ExpandMore />} sx={{ '& .MuiAccordionSummary-content': { alignItems: 'center', gap: 1, minWidth: 0 } }}>
+        <span style={{ ...Font.bodyText1(Colors.primary), flex: 1, minWidth: 0, wordBreak: 'break-word' }}>{receipt.semName}</span>
+        {receipt.isExpanded ? (
+          <Button
+            size="small"
+            color="secondary"
+            component="span"
+            onClick={(event) => {
+              event.stopPropagation();
+              open();
+            }}
+            sx={{ textTransform: 'none', fontWeight: 700, flex: 'none' }}
+          >
+            Download
+          </Button>
+        ) : (
+          <span style={{ ...Font.label1(Colors.secondary), flex: 'none', padding: '4px 5px' }}>Download</span>
+        )}
+      </AccordionSummary>
+      <AccordionDetails sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <div style={{ textAlign: 'center' }}>
+          <div style={Font.bodyText1('#2E7D32')}>Thank You!</div>
+          <div style={Font.label2('#424242')}>Your Transaction Was Successfully!</div>
+        </div>
+        <hr style={{ border: 'none', borderTop: `1px dashed ${AppColor.primaryColor.css(300)}`, width: '100%', margin: 0 }} />
+        {detailColumnUI('Pay Type', 'Head', receipt.feePayType, receipt.fActHeadName)}
+        {detailColumnUI('Student Name', 'Student Email', receipt.studName, user.email)}
+        {detailColumnUI2(receipt.twfPaymentAmount)}
+        <div style={{ ...Font.label1(Colors.black), wordBreak: 'break-word' }}>{`Receipt No : ${receipt.swfReceiptNo}`}</div>
+        <Button variant="contained" color="primary" onClick={open} sx={{ textTransform: 'none', fontWeight: 700 }}>
+          Download Receipt
+        </Button>
+      </AccordionDetails>
+    </Accordion>
+  );
+});
+const ReceiptTile = signleReceiptDispUI;
+
+const ReceiptBody = observer(function ReceiptBody({ controller, user }: { controller: FeesReciptDetailController; user: UserDetail }) {
+  if (controller.isLoading) {
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Loading" />
+      </div>
+    );
+  }
+  if (controller.receiptList.length > 0) {
+    return (
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 12, maxWidth: 720, margin: '0 auto' }}>
+          {controller.receiptList.map((_receipt, index) => (
+            <ReceiptTile key={index} controller={controller} index={index} user={user} />
+          ))}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 }}>
+      <ReceiptLong sx={{ fontSize: 64, color: AppColor.primaryColor.css(300) }} aria-hidden />
+      <div style={{ ...Font.bodyText1(Colors.primary), textAlign: 'center' }}>No Fee Receipt Found...</div>
+    </div>
+  );
+});
+
+/** "Fees Receipt": the student's paid fees and their receipts. */
+export const StudFeesReciptScreen = observer(function StudFeesReciptScreen() {
+  const controller = useController(FeesReciptDetailController, () => new FeesReciptDetailController());
+  const [user] = useState(() => UserInfo.userData);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void controller.getFeeRecepitDetail();
+  }, [controller]);
+  return (
+    <CheckNetworkUI>
+      <ExamFeePage appBar={<ExamFeeAppBar title="Fees Receipt" />}>
+        <ReceiptBody controller={controller} user={user} />
+      </ExamFeePage>
+    </CheckNetworkUI>
+  );
+});

@@ -1,0 +1,198 @@
+import TouchApp from '@mui/icons-material/TouchApp';
+import { Button, CircularProgress, MenuItem, Select } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { useController } from '../../../../platform/navigation/NavigatorOutlet';
+import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
+import { AppColor, Colors } from '../../../utils/AppColor';
+import { Font } from '../../../utils/Font';
+import { HorizontalProgressBar } from '../../../utils/HorizontalProgressBar';
+import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
+import { paiseOfText, twoDecimals } from '../exam_fee_common/Paise';
+import { PendingFeeController } from './PendingFeeController';
+import type { FeeDropDownModel } from './PendingFeeModels';
+
+/** The total text with two decimals (the text read as an amount). */
+function totalWithTwoDecimals(total: string): string {
+  try {
+    return twoDecimals(paiseOfText(total));
+  } catch {
+    return total;
+  }
+}
+
+const FeeCard = observer(function FeeCard({ controller, entry }: { controller: PendingFeeController; entry: FeeDropDownModel }) {
+  const detail = entry.feeDetail;
+  if (!detail || !detail.fees) {
+    return <div style={{ ...Font.bodyText1(Colors.primary), textAlign: 'center', padding: 24 }}>No Fee Detail Found</div>;
+  }
+  const total = totalWithTwoDecimals(detail.totalPeningFee);
+  const button = detail.payBtn?.[0];
+  return (
+    <section
+      aria-label="Fee detail"
+      style={{
+        borderRadius: 12,
+        border: `1px solid ${AppColor.primaryColor.css(100)}`,
+        boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
+        padding: 14,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 10,
+      }}
+    >
+      <div
+        style={{
+          ...Font.bodyText1(Colors.primary),
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {detail.semName}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span data-testid="pending-total" style={{ ...Font.title2(Colors.black), flex: 1, minWidth: 0 }}>{`₹ ${total}`}</span>
+        <span style={{ ...Font.label1('#fff'), background: Colors.red, borderRadius: 6, padding: '3px 10px', flex: 'none' }}>Unpaid</span>
+      </div>
+      <div style={{ display: 'flex', borderBottom: `1px solid ${AppColor.primaryColor.css(100)}`, paddingBottom: 6 }}>
+        <span style={{ ...Font.label1('#6d6d6d'), flex: 1 }}>Fee Type</span>
+        <span style={{ ...Font.label1('#6d6d6d'), flex: 'none' }}>Pending Fee Amt.</span>
+      </div>
+      <div role="list" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+        {detail.fees.map((row, i) => (
+          <div role="listitem" key={i} style={{ display: 'flex', gap: 10 }}>
+            <span style={{ ...Font.label2(Colors.black), flex: 1, minWidth: 0, wordBreak: 'break-word' }}>{row.feeName}</span>
+            <span style={{ ...Font.label1(row.sign === '-' ? '#2E7D32' : Colors.black), flex: 'none', whiteSpace: 'pre' }}>
+              {`${row.sign} ${row.pendingFee}`}
+            </span>
+          </div>
+        ))}
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          borderTop: `1px solid ${AppColor.primaryColor.css(100)}`,
+          paddingTop: 10,
+          flexWrap: 'wrap',
+        }}
+      >
+        <span style={{ ...Font.bodyText1(Colors.black), flex: 1, minWidth: 0 }}>{`Total ${total}/-`}</span>
+        {button && (
+          <Button
+            variant="contained"
+            color="secondary"
+            onClick={() => void controller.onTapFeePaymentBtn(detail)}
+            sx={{ color: '#fff', textTransform: 'none', fontWeight: 700, whiteSpace: 'pre' }}
+          >
+            {` ${button.btnName} `}
+          </Button>
+        )}
+      </div>
+    </section>
+  );
+});
+
+const DetailArea = observer(function DetailArea({ controller }: { controller: PendingFeeController }) {
+  if (controller.selectedPosition === 0) {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 32 }}>
+        <TouchApp sx={{ fontSize: 56, color: AppColor.primaryColor.css(300) }} aria-hidden />
+        <div style={{ ...Font.bodyText1(Colors.primary), textAlign: 'center' }}>Please Select Fee For Pay</div>
+      </div>
+    );
+  }
+  if (controller.isDetailLoading) return <HorizontalProgressBar />;
+  const entry = controller.feeHeads[controller.selectedPosition];
+  if (!entry) return null;
+  return <FeeCard controller={controller} entry={entry} />;
+});
+
+const HeadChooser = observer(function HeadChooser({ controller }: { controller: PendingFeeController }) {
+  return (
+    <div style={{ border: `1.5px solid ${Colors.primary}`, borderRadius: 10, overflow: 'hidden', minHeight: 48, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      {controller.isHeadLoading ? (
+        <HorizontalProgressBar />
+      ) : (
+        <Select
+          fullWidth
+          variant="standard"
+          disableUnderline
+          value={controller.feeHeads[controller.selectedPosition] ? controller.selectedPosition : 0}
+          onChange={(event) => controller.onChangeFeeHeadVal(Number(event.target.value))}
+          inputProps={{ 'aria-label': 'Fee head' }}
+          sx={{ px: 1.5, py: 1, ...Font.label1(Colors.black) }}
+        >
+          {controller.feeHeads.map((head) => (
+            <MenuItem key={head.position} value={head.position}>
+              {head.feeHeadName}
+            </MenuItem>
+          ))}
+        </Select>
+      )}
+    </div>
+  );
+});
+
+function BankPageOverlay() {
+  return (
+    <div
+      role="status"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'rgba(158,158,158,0.4)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        zIndex: 2,
+      }}
+    >
+      <div
+        style={{
+          background: '#fff',
+          borderRadius: 14,
+          padding: '20px 24px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 14,
+          boxShadow: '0 4px 16px rgba(0,0,0,0.2)',
+        }}
+      >
+        <CircularProgress />
+        <span style={{ ...Font.label1(Colors.black), whiteSpace: 'pre-line', textAlign: 'center' }}>
+          {'Please Wait \nLoading Bank Page.'}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** "Pay Fee": the pending fee heads, one head's fees with their total, and online payment. */
+export const StudPendingFeesView = observer(function StudPendingFeesView() {
+  const controller = useController(PendingFeeController, () => new PendingFeeController());
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void controller.getPendingDropDownValues();
+  }, [controller]);
+  return (
+    <CheckNetworkUI>
+      <ExamFeePage appBar={<ExamFeeAppBar title="Pay Fee" />}>
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: 12, maxWidth: 720, margin: '0 auto' }}>
+            <HeadChooser controller={controller} />
+            <DetailArea controller={controller} />
+          </div>
+        </div>
+        {controller.isPayLinkLoading && <BankPageOverlay />}
+      </ExamFeePage>
+    </CheckNetworkUI>
+  );
+});

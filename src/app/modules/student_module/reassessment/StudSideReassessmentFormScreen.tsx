@@ -1,0 +1,282 @@
+import Lock from '@mui/icons-material/Lock';
+import { CircularProgress, Radio } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { realToText } from '../../../../platform/json';
+import { navigator } from '../../../../platform/navigation/navigator';
+import { useRouteArgument } from '../../../../platform/navigation/NavigatorOutlet';
+import { findController } from '../../../../platform/state/registry';
+import { AppColor, Colors } from '../../../utils/AppColor';
+import { Font } from '../../../utils/Font';
+import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
+import { CentredSpinner, ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
+import type { GetStudentDetailForReassessment, ReassessmentDetailListModel } from './ReassessmentModels';
+import { REASSESSMENT, RECHECK, StudentSideReAssessmentController } from './StudentSideReAssessmentController';
+
+const CHOICE_COLUMN = 92;
+
+function buildCommonWidget(label: string, value: string) {
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ ...Font.label2('#5f5f5f'), marginBottom: 4 }}>{label}</div>
+      <div
+        style={{
+          ...Font.label1(Colors.black),
+          border: `1px solid ${AppColor.primaryColor.css(200)}`,
+          borderRadius: 6,
+          padding: '7px 9px',
+          background: '#fff',
+          wordBreak: 'break-word',
+          minHeight: '1.2em',
+        }}
+      >
+        {value}
+      </div>
+    </div>
+  );
+}
+
+function Header({ detail }: { detail: GetStudentDetailForReassessment }) {
+  return (
+    <section
+      aria-label="Student"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 10,
+        padding: 12,
+        borderRadius: 12,
+        background: AppColor.primaryColor.css(50),
+      }}
+    >
+      <div style={{ display: 'flex', gap: 10 }}>
+        {buildCommonWidget('Enrollment No', detail.enrollNo)}
+        {buildCommonWidget('Name', detail.studName)}
+      </div>
+      <div style={{ display: 'flex', gap: 10 }}>
+        {buildCommonWidget('Course & Semester', detail.courseSem)}
+        {buildCommonWidget('Exam', detail.termName)}
+      </div>
+    </section>
+  );
+}
+
+function offersReassessment(row: ReassessmentDetailListModel): boolean {
+  return row.formType === 1 || row.formType === 3;
+}
+
+function offersRecheck(row: ReassessmentDetailListModel): boolean {
+  return row.formType === 2 || row.formType === 3;
+}
+
+/** The fee box shows the fee of the choice that the back end has stored, not the current one. */
+function canDispFeeUiWidget(row: ReassessmentDetailListModel) {
+  if (row.feeType === 1) return null;
+  const fee = row.examType === REASSESSMENT ? realToText(row.cReassessmentFee) : row.examType === RECHECK ? realToText(row.cRecheckFee) : '';
+  return buildMarkBox('Fee', fee);
+}
+
+function buildMarkBox(label: string, value: string) {
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={Font.label2('#5f5f5f')}>{label}</div>
+      <div
+        style={{
+          ...Font.label1(Colors.black),
+          background: AppColor.primaryColor.css(50),
+          borderRadius: 6,
+          padding: '5px 8px',
+          minHeight: '1.2em',
+          wordBreak: 'break-word',
+        }}
+      >
+        {value}
+      </div>
+    </div>
+  );
+}
+
+function canDispObtMarkUI(row: ReassessmentDetailListModel, { isTotalMark = false }: { isTotalMark?: boolean } = {}) {
+  if (row.isDisplayMark !== 1) return null;
+  return isTotalMark ? buildMarkBox('Total Mark', row.totalMark) : buildMarkBox('Obtain Mark', row.obtainMark);
+}
+
+const SubjectCard = observer(function SubjectCard({
+  controller,
+  row,
+  index,
+}: {
+  controller: StudentSideReAssessmentController;
+  row: ReassessmentDetailListModel;
+  index: number;
+}) {
+  const choices = [
+    offersReassessment(row) ? { value: REASSESSMENT, label: 'Re-Assessment' } : null,
+    offersRecheck(row) ? { value: RECHECK, label: 'Re-Check' } : null,
+  ].filter((c) => c !== null);
+  return (
+    <article
+      aria-label={`Subject : ${row.subject}`}
+      style={{
+        borderRadius: 12,
+        padding: 10,
+        background: row.isPaid ? '#e0e0e0' : AppColor.primaryColor.css(100),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-end', gap: 6 }}>
+        {row.isPaid && <Lock aria-label="Paid" sx={{ color: '#616161', fontSize: 20, flex: 'none' }} />}
+        <div style={{ ...Font.label1(Colors.primary), flex: 1, minWidth: 0, wordBreak: 'break-word' }}>{`Subject : ${row.subject}`}</div>
+        {choices.map((choice) => (
+          <div key={choice.value} style={{ ...Font.label3(Colors.black), width: CHOICE_COLUMN, textAlign: 'center', flex: 'none' }}>
+            {choice.label}
+          </div>
+        ))}
+      </div>
+      <div style={{ background: '#fff', borderRadius: 10, padding: 10, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <div style={{ ...Font.label2(Colors.black), flex: 1, minWidth: 0, wordBreak: 'break-word' }}>{row.paper}</div>
+          {choices.map((choice) => (
+            <div key={choice.value} style={{ width: CHOICE_COLUMN, display: 'flex', justifyContent: 'center', flex: 'none' }}>
+              <Radio
+                checked={row.selectedExamType === choice.value}
+                onClick={() => controller.onTapChoice(index, choice.value)}
+                slotProps={{ input: { 'aria-label': choice.label } }}
+                color="secondary"
+              />
+            </div>
+          ))}
+        </div>
+        <div aria-hidden style={{ borderTop: `1.5px dashed ${AppColor.primaryColor.css(300)}` }} />
+        <div style={{ display: 'flex', gap: 8 }}>
+          {canDispFeeUiWidget(row)}
+          {canDispObtMarkUI(row)}
+          {canDispObtMarkUI(row, { isTotalMark: true })}
+        </div>
+      </div>
+    </article>
+  );
+});
+
+const buildDownloadButton = observer(function PayBar({
+  controller,
+  etsId,
+}: {
+  controller: StudentSideReAssessmentController;
+  etsId: number;
+}) {
+  if (controller.reassessmentDetailList.length === 0) return null;
+  const busy = controller.isPayLoading;
+  return (
+    <button
+      type="button"
+      aria-disabled={busy || undefined}
+      onClick={() => void controller.onClickPayFeeBtn(etsId)}
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        border: 'none',
+        padding: '12px 14px',
+        background: busy ? '#9e9e9e' : Colors.primary,
+        color: '#fff',
+        cursor: busy ? 'default' : 'pointer',
+        textAlign: 'left',
+        font: 'inherit',
+      }}
+    >
+      <span style={{ ...Font.label1('#fff'), flex: 1, minWidth: 0 }}>
+        {`Total Payable Amount : ${realToText(controller.totalPayableAmount)}`}
+      </span>
+      <span
+        style={{
+          ...Font.label1(busy ? '#9e9e9e' : Colors.primary),
+          background: '#fff',
+          borderRadius: 8,
+          padding: '8px 22px',
+          flex: 'none',
+        }}
+      >
+        Pay
+      </span>
+    </button>
+  );
+});
+const PayBar = buildDownloadButton;
+
+function buildLoadingWidget() {
+  return (
+    <div
+      role="status"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'rgba(255,255,255,0.7)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+        zIndex: 2,
+      }}
+    >
+      <CircularProgress />
+      <span style={Font.bodyText1(Colors.primary)}>Please Wait...</span>
+    </div>
+  );
+}
+
+const FormBody = observer(function FormBody({ controller }: { controller: StudentSideReAssessmentController }) {
+  if (controller.isStudentDetailLoading) return <CentredSpinner />;
+  if (controller.hasStudentDetailError) return <SomethingWentWrongWidget onRefresh={() => navigator.back()} />;
+  const detail = controller.studentDetailList[0];
+  if (!detail) {
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+        <div style={{ ...Font.bodyText1(Colors.primary), textAlign: 'center' }}>No ReAssessment Form Found!</div>
+      </div>
+    );
+  }
+  return (
+    <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 12, maxWidth: 720, margin: '0 auto' }}>
+        <Header detail={detail} />
+        {controller.reassessmentDetailList.map((row, index) => (
+          <SubjectCard key={index} controller={controller} row={row} index={index} />
+        ))}
+        <div style={{ height: 24 }} />
+      </div>
+    </div>
+  );
+});
+
+/**
+ * "ReAssessment Form" of one window (`etsId`): the subjects with their Re-Assessment and
+ * Re-Check choices, the payable total and "Pay". It works on the list screen's controller.
+ */
+export const StudSideReassessmentFormScreen = observer(function StudSideReassessmentFormScreen({
+  etsId: etsIdProp,
+}: {
+  etsId?: number;
+}) {
+  const argument = useRouteArgument<number>();
+  const etsId = etsIdProp ?? argument ?? 0;
+  const controller = findController(StudentSideReAssessmentController);
+  // One start per opening, also when development mode runs effects twice.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    controller.openForm(etsId);
+  }, [controller, etsId]);
+  return (
+    <ExamFeePage appBar={<ExamFeeAppBar title="ReAssessment Form" />}>
+      <FormBody controller={controller} />
+      {controller.isPayLoading && buildLoadingWidget()}
+      <PayBar controller={controller} etsId={etsId} />
+    </ExamFeePage>
+  );
+});

@@ -1,0 +1,111 @@
+import { Button, CircularProgress } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { navigator } from '../../../../platform/navigation/navigator';
+import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
+import { AppColor, Colors } from '../../../utils/AppColor';
+import { Font } from '../../../utils/Font';
+import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
+import type { StudResultController } from './StudResultController';
+
+function TintedBox({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ ...Font.label2('#6d6d6d'), whiteSpace: 'pre', marginBottom: 3 }}>{label}</div>
+      <div
+        style={{
+          ...Font.label1(Colors.black),
+          background: AppColor.primaryColor.css(50),
+          borderRadius: 6,
+          padding: '6px 9px',
+          minHeight: '1.2em',
+          wordBreak: 'break-word',
+        }}
+      >
+        {value}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The back end's HTML result table, shown in a sandboxed frame: the frame gets no script rights
+ * and an origin of its own, so nothing in the table can run or reach the app.
+ */
+export function ResultTableFrame({ html }: { html: string }) {
+  return (
+    <iframe
+      title="Result table"
+      sandbox=""
+      referrerPolicy="no-referrer"
+      srcDoc={html}
+      style={{ flex: 1, minHeight: 240, width: '100%', border: 'none', background: '#fff' }}
+    />
+  );
+}
+
+/** The result of one term: its header and the HTML table. */
+export const StudResultScreen = observer(function StudResultScreen({
+  controller,
+  index,
+}: {
+  controller: StudResultController;
+  index: number;
+}) {
+  const term = controller.availableResults[index];
+  const semesterName = term?.semesterName ?? '';
+  const result = controller.shownResult;
+  const detail = result.dispalyDetail;
+  let body;
+  if (term?.isLoading) {
+    body = (
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+        <CircularProgress aria-label="Loading" />
+        <div style={{ ...Font.bodyText1(Colors.primary), whiteSpace: 'pre-line', textAlign: 'center' }}>
+          {`\nHold On Loading ${semesterName} Result Detail`}
+        </div>
+      </div>
+    );
+  } else if (result.htmlText.trim() === '') {
+    body = (
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 }}>
+        <div style={{ ...Font.bodyText1(Colors.primary), textAlign: 'center' }}>
+          {`Opps.. ${semesterName} Result Not Declared Or Something Went Wrong Keep Try Again`}
+        </div>
+        <Button
+          variant="contained"
+          onClick={() => {
+            navigator.back();
+            controller.clearShownResult();
+          }}
+          sx={{ textTransform: 'none', fontWeight: 700 }}
+        >
+          Go Back
+        </Button>
+      </div>
+    );
+  } else {
+    body = (
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+        <section aria-label="Result detail" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 12 }}>
+          <TintedBox label="Enrollment No  " value={detail?.studentEnrollment ?? ''} />
+          <TintedBox label="Student Name" value={detail?.studentName ?? ''} />
+          <TintedBox label="College / Department " value={detail?.instituteName ?? ''} />
+          <TintedBox label="Term Name " value={detail?.termName ?? ''} />
+          <div style={{ display: 'flex', gap: 10 }}>
+            <TintedBox label="Seat No " value={detail?.seatNo ?? ''} />
+            <TintedBox label="Examination HeldIn" value={detail?.examinationHeldIn ?? ''} />
+          </div>
+          <TintedBox label="Examination Center" value={detail?.examinationCenter ?? ''} />
+        </section>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 320, padding: '0 4px 8px' }}>
+          <ResultTableFrame html={result.htmlText} />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <CheckNetworkUI>
+      <ExamFeePage appBar={<ExamFeeAppBar title={term?.termName ?? ''} maxLines={2} />}>{body}</ExamFeePage>
+    </CheckNetworkUI>
+  );
+});

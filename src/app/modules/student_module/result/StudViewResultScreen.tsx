@@ -1,0 +1,124 @@
+import Description from '@mui/icons-material/Description';
+import { Button } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { navigator } from '../../../../platform/navigation/navigator';
+import { useController } from '../../../../platform/navigation/NavigatorOutlet';
+import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
+import { AppColor, Colors } from '../../../utils/AppColor';
+import { Font } from '../../../utils/Font';
+import { HorizontalProgressBar } from '../../../utils/HorizontalProgressBar';
+import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
+import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
+import { StudResultController } from './StudResultController';
+import { StudResultScreen } from './StudResultScreen';
+
+/** "View": loads the term's result and, when it may be shown, pushes the detail screen. */
+export async function onTapViewResult(controller: StudResultController, index: number): Promise<void> {
+  if (!(await controller.fetchStudResultDataApi(index))) return;
+  await navigator.push(() => <StudResultScreen controller={controller} index={index} />, { controller, index });
+  // The detail screen has closed: it leaves no result behind.
+  controller.clearShownResult();
+}
+
+function LabelValue({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ ...Font.label2('#6d6d6d'), whiteSpace: 'pre' }}>{label}</div>
+      <div style={{ ...Font.label1(Colors.black), wordBreak: 'break-word' }}>{value}</div>
+    </div>
+  );
+}
+
+function PlaceholderCards() {
+  return (
+    <div role="progressbar" aria-label="Loading" style={{ padding: 12 }}>
+      {Array.from({ length: 5 }, (_, i) => (
+        <div key={i}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '14px 4px' }}>
+            <div style={{ display: 'flex', gap: 12 }}>
+              <div style={{ flex: 1, height: 12, borderRadius: 6, background: '#e6e6e6' }} />
+              <div style={{ flex: 1, height: 12, borderRadius: 6, background: '#e6e6e6' }} />
+            </div>
+            <div style={{ width: '55%', height: 12, borderRadius: 6, background: '#e6e6e6' }} />
+            <div style={{ width: 90, height: 28, borderRadius: 8, background: '#e6e6e6' }} />
+          </div>
+          <div style={{ height: 1, background: '#dcdcdc' }} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const TermCard = observer(function TermCard({ controller, index }: { controller: StudResultController; index: number }) {
+  const term = controller.availableResults[index];
+  if (!term) return null;
+  return (
+    <article
+      aria-label={term.termName}
+      style={{
+        borderRadius: 12,
+        border: `1px solid ${AppColor.primaryColor.css(100)}`,
+        boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
+        padding: 12,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 10,
+      }}
+    >
+      <div style={{ display: 'flex', gap: 12 }}>
+        <LabelValue label="Enrollment No  " value={term.enrollmentNo} />
+        <LabelValue label="Semester Name  " value={term.semesterName} />
+      </div>
+      <LabelValue label="Term Name" value={term.termName} />
+      {term.result === 1 ? (
+        <Button
+          variant="contained"
+          color="secondary"
+          onClick={() => void onTapViewResult(controller, index)}
+          sx={{ color: '#fff', textTransform: 'none', fontWeight: 700, whiteSpace: 'pre', alignSelf: 'flex-start' }}
+        >
+          {'    View   '}
+        </Button>
+      ) : (
+        <div style={{ ...Font.label1(Colors.red), wordBreak: 'break-word' }}>{`Note : Not Published In ${term.semesterName}`}</div>
+      )}
+      {term.isLoading && <HorizontalProgressBar />}
+    </article>
+  );
+});
+
+const ResultListBody = observer(function ResultListBody({ controller }: { controller: StudResultController }) {
+  if (controller.isListLoading) return <PlaceholderCards />;
+  if (controller.hasError) return <SomethingWentWrongWidget onRefresh={() => void controller.getStudExamResultListApi()} />;
+  if (controller.availableResults.length > 0) {
+    return (
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 12, maxWidth: 720, margin: '0 auto' }}>
+          {controller.availableResults.map((_term, index) => (
+            <TermCard key={index} controller={controller} index={index} />
+          ))}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+      <Description sx={{ fontSize: 64, color: AppColor.primaryColor.css(300) }} aria-hidden />
+      <div style={{ ...Font.bodyText1(Colors.primary), whiteSpace: 'pre-line', textAlign: 'center' }}>
+        {'\nNo Results Declared Or Found...'}
+      </div>
+    </div>
+  );
+});
+
+/** "Result": the student's examination terms and their published results. */
+export const StudViewResultScreen = observer(function StudViewResultScreen() {
+  const resultController = useController(StudResultController, () => new StudResultController());
+  return (
+    <CheckNetworkUI>
+      <ExamFeePage appBar={<ExamFeeAppBar title="Result" />}>
+        <ResultListBody controller={resultController} />
+      </ExamFeePage>
+    </CheckNetworkUI>
+  );
+});
