@@ -113,6 +113,25 @@ export function optText<D extends string | null = string>(map: JsonMap, key: str
   return v === undefined ? fallback : text(key, v);
 }
 
+/**
+ * A whole number sent as text ("3"): the text, surrounding blanks aside, must be a decimal whole
+ * number with an optional sign; a JSON number or other text fails. Missing or null gives the fallback.
+ */
+export function optIntText<D extends number | null = number>(map: JsonMap, key: string, fallback: D): number | D {
+  const v = present(map, key);
+  if (v === undefined) return fallback;
+  return intFromText(key, text(key, v));
+}
+
+/** Decimal text of a whole number (optional sign, blanks around it ignored) as a number, or a read failure. */
+export function intFromText(key: string, value: string): number {
+  const trimmed = value.trim();
+  if (!/^[-+]?\d+$/.test(trimmed)) throw new ReadError(`"${key}": expected text holding a whole number`);
+  const n = Number(trimmed);
+  if (!Number.isSafeInteger(n)) throw new ReadError(`"${key}": expected text holding a whole number in range`);
+  return n === 0 ? 0 : n;
+}
+
 /** Text, or null when the key is missing or null. */
 export function optTextOrNull(map: JsonMap, key: string): string | null {
   return optText(map, key, null);

@@ -50,7 +50,8 @@ function convert(value: unknown): JsonValue {
 export function parseJson(text: string): JsonValue {
   let raw: unknown;
   try {
-    raw = parse(text);
+    // Like the platform's own decoder, a repeated key keeps its last value.
+    raw = parse(text, undefined, { onDuplicateKey: ({ newValue }) => newValue });
   } catch (error) {
     throw new JsonDecodeError(error instanceof Error ? error.message : String(error));
   }
@@ -79,6 +80,7 @@ export function stringifyJson(value: JsonValue): string {
  */
 export function realToText(value: number): string {
   if (!Number.isFinite(value)) return Number.isNaN(value) ? 'NaN' : value > 0 ? 'Infinity' : '-Infinity';
+  if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
   if (/[.e]/.test(text)) return text;
   return `${text}.0`;
