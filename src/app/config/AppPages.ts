@@ -16,6 +16,14 @@ function screen<M extends Record<string, unknown>>(load: () => Promise<M>, expor
 export const AppPages: { readonly screenList: RouteTable } = {
   screenList: Object.freeze({
     '/Splash-Screen': screen(() => import('../modules/authentication/splash/SplashScreen'), 'SplashScreen'),
+    '/Student-Dashboard-Screen': screen(() => import('../modules/student_module/dashboard/StudentDashboardView'), 'StudentDashboardView'),
+    '/Student-Notification-Screen': screen(() => import('../modules/student_module/notification/StudNotificationScreen'), 'StudNotificationScreen'),
+    '/Student-Profile-Screen': screen(() => import('../modules/student_module/profile/StudProfileScreen'), 'StudProfileScreen'),
+    '/Student-Holiday-Screen': screen(() => import('../modules/student_module/holiday/StudHolidayScreen'), 'StudHolidayScreen'),
+    '/Help-Desk-Screen': screen(() => import('../modules/student_module/help_desk/HelpDeskScreen'), 'HelpDeskScreen'),
+    '/Student-Circular-Screen': screen(() => import('../modules/student_module/circular/StudentCircularScreen'), 'StudentCircularScreen'),
+    '/User-Manual-Screen': screen(() => import('../modules/student_module/user_manual/UserManualScreen'), 'UserManualScreen'),
+    '/Student-Id-Card-Screen': screen(() => import('../modules/student_module/id_card/StudentIdCardScreen'), 'StudentIdCardScreen'),
   }),
 };
 

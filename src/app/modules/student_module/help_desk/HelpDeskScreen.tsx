@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import { screenWidth } from '../../../../platform/screen/screen';
+import { Colors } from '../../../utils/AppColor';
+import { asset } from '../../../utils/assets';
+import { Font } from '../../../utils/Font';
+import { ScreenAppBar } from '../dashboard/ScreenAppBar';
+
+/** The fixed help desk page, route "/Help-Desk-Screen". */
+export const HelpDeskScreen = observer(function HelpDeskScreen() {
+  const width = screenWidth();
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <ScreenAppBar title="Help Desk" titleStyle={Font.subTitle1('#fff')} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ position: 'relative', paddingBottom: 16 }}>
+          <div style={{ height: 100, width: '100%', background: Colors.primary }} />
+          <div
+            style={{
+              margin: '-64px 16px 0',
+              position: 'relative',
+              background: '#fff',
+              border: `1.5px solid ${Colors.primary}`,
+              borderRadius: 16,
+              padding: 14,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 12,
+              boxShadow: '0 6px 16px rgba(0,0,0,0.12)',
+            }}
+          >
+            <img src={asset('png/vexo_uni_logo.png')} alt="" style={{ height: 100, width: 'auto', flex: 'none', maxWidth: '35%', objectFit: 'contain' }} />
+            <div style={{ minWidth: 0 }}>
+              <div style={{ color: Colors.primary, letterSpacing: 3, fontSize: width * 0.1, fontWeight: 700, lineHeight: 1.1 }}>QUORVEL</div>
+              <div style={{ color: Colors.primary, fontWeight: 700, marginTop: 4, ...Font.label1(Colors.primary) }}>VELMORA UNIVERSITY</div>
+            </div>
+          </div>
+        </div>
+        <div style={{ marginTop: 8 }}>
+          <div style={{ background: Colors.secondary, color: '#fff', padding: '16px 18px', ...Font.bodyText1('#fff') }}>
+            Helpline Number : -
+          </div>
+          <div style={{ background: '#EEEEEE', color: '#000', padding: '16px 18px', borderRadius: '0 0 24px 24px', ...Font.bodyText1('#000') }}>
+            Inquiry : -
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,105 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ApiImplementor } from '../../../api/ApiImplementor';
+import { CommonPicker } from '../../../constants/CommonPicker';
+import { showToast, Toast } from '../../../constants/ui/AppDialogs';
+import { UserInfo } from '../../authentication/a_login_user_data_holder/UserInfo';
+import type { UserDetail } from '../../authentication/a_login_user_data_holder/UserDetail';
+import { GetICardDataList } from './IdCardModels';
+
+/** The name the card's PDF is saved under in the documents folder (each download replaces it). */
+export const idCardFileName = 'Student_ID_Card_Report.pdf';
+
+function studentIdOf(user: UserDetail): number {
+  const text = user.studentId.trim();
+  if (!/^[+-]?\d+$/.test(text)) throw new Error(`The student id "${user.studentId}" is not a whole number`);
+  return Number.parseInt(text, 10);
+}
+
+/** The student's identity card and the download of its PDF. */
+export class StudentIdCardController {
+  readonly loggedInUser: UserDetail = UserInfo.userData;
+  isLoading = true;
+  isError = false;
+  isDownloading = false;
+  isDownloadError = false;
+  card = new GetICardDataList();
+
+  constructor() {
+    makeObservable(this, {
+      isLoading: observable,
+      isError: observable,
+      isDownloading: observable,
+      isDownloadError: observable,
+      card: observableRef,
+    });
+  }
+
+  async getIdCardData(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.isError = false;
+    });
+    try {
+      const model = await ApiImplementor.getIdCardDataForApiCall(this.loggedInUser.instituteId, studentIdOf(this.loggedInUser));
+      if (model.status === 1 && model.result.length > 0) {
+        runInAction(() => {
+          this.card = model.result[0];
+        });
+      }
+    } catch {
+      runInAction(() => {
+        this.isError = true;
+      });
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /** Asks for the card's PDF and, when the back end has one, downloads and opens it. */
+  async downloadIdCardApi(): Promise<void> {
+    runInAction(() => {
+      this.isDownloading = true;
+      this.isDownloadError = false;
+    });
+    try {
+      const card = this.card;
+      const model = await ApiImplementor.getStudentIdCardReportApiCall({
+        instituteId: this.loggedInUser.instituteId,
+        yearId: card.yearId,
+        collegeId: card.collegeId,
+        facultyId: card.facultyId,
+        programId: card.courseId,
+        studentEnrollmentNo: card.studEnrollmentNo,
+      });
+      if (model.status === 1 && model.result !== '') {
+        await this.downloadIdCard(model.result);
+      } else {
+        void showToast('File Not Found', { type: Toast.info });
+      }
+    } catch {
+      runInAction(() => {
+        this.isDownloadError = true;
+      });
+    } finally {
+      runInAction(() => {
+        this.isDownloading = false;
+      });
+    }
+  }
+
+  /** Downloads the address into the documents folder as the card's file and opens it. */
+  private async downloadIdCard(address: string): Promise<void> {
+    try {
+      const saved = await CommonPicker.downloadFile(address, idCardFileName);
+      if (saved.file && saved.filePath) {
+        await CommonPicker.openFile(saved.filePath);
+      } else {
+        void showToast('File not found', { type: Toast.error });
+      }
+    } catch {
+      void showToast('The ID card could not be downloaded. Please try again.', { type: Toast.error });
+    }
+  }
+}

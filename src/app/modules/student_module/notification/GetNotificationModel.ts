@@ -1,0 +1,101 @@
+import { anyAsText, asMap, optNum, optText, ReadError, type JsonMap, type JsonValue } from '../../../../platform/json';
+
+const DAY_MS = 86_400_000;
+
+function decimalPart(text: string): number {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) throw new ReadError(`"${text}" is not a whole number`);
+  return Number.parseInt(trimmed, 10);
+}
+
+/** Day, month and year of a "dd/MM/yyyy" text; fewer than three parts or a part that is no number fails. */
+export function dateParts(text: string): { day: number; month: number; year: number } {
+  const parts = text.split('/');
+  if (parts.length < 3) throw new ReadError(`"${text}" is not a date of the form day/month/year`);
+  return { day: decimalPart(parts[0]), month: decimalPart(parts[1]), year: decimalPart(parts[2]) };
+}
+
+/** Local midnight of the given day (months and days beyond their range roll over). */
+export function localMidnight(year: number, month: number, day: number): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  return date;
+}
+
+/** One stored notice of the back end. */
+export class NotifyTable {
+  constructor(
+    readonly newsContent = '',
+    readonly newsTitle = '',
+    /** The app address: a web address or a route name; blank for none. */
+    readonly goToAppUrl = '',
+    /** Day/month/year, shown as it arrives. */
+    readonly createDate = '',
+    /** Whole days from the notice's date to the moment it was read. */
+    readonly totalDays = 0,
+  ) {}
+
+  /** Whole days from the given date to now, cut toward zero; -1 for a blank text. */
+  static calculateRelativeDate(text: string, now: Date = new Date()): number {
+    if (text.trim() === '') return -1;
+    const { day, month, year } = dateParts(text);
+    return Math.trunc((now.getTime() - localMidnight(year, month, day).getTime()) / DAY_MS);
+  }
+
+  static fromJson(map: JsonMap, now: Date = new Date()): NotifyTable {
+    anyAsText(map, 'um_fcm_id', '');
+    optText(map, 'news_display_for', '');
+    optText(map, 'news_redirect_url', '');
+    optNum(map, 'id', 0);
+    const createDate = optText(map, 'create_date', '');
+    return new NotifyTable(
+      optText(map, 'news_content', ''),
+      optText(map, 'news_link_display_text', ''),
+      optText(map, 'redirect_url_for_app', ''),
+      createDate,
+      createDate.trim() === '' ? 0 : NotifyTable.calculateRelativeDate(createDate, now),
+    );
+  }
+
+  /** The moment the notice's date stands for, or null when it has none. */
+  get dateValue(): number | null {
+    if (this.createDate.trim() === '') return null;
+    const { day, month, year } = dateParts(this.createDate);
+    return localMidnight(year, month, day).getTime();
+  }
+}
+
+/** The reply of "GetNotificationsList": "Result" is read only when it is a list. */
+export class GetNotificationModel {
+  constructor(readonly notificatios: NotifyTable[] = []) {}
+
+  static fromJson(value: JsonValue, now: Date = new Date()): GetNotificationModel {
+    const map = asMap(value);
+    optNum(map, 'Status', -1);
+    optText(map, 'Message', '');
+    const result = map.Result;
+    if (!Array.isArray(result)) return new GetNotificationModel([]);
+    return new GetNotificationModel(result.map((element, i) => NotifyTable.fromJson(asMap(element, `Result[${i}]`), now)));
+  }
+}
+
+/** Newest date first, notices without a date last; notices of one date keep their order. */
+export function sortNewestFirst(list: readonly NotifyTable[]): NotifyTable[] {
+  return list
+    .map((notice) => ({ notice, at: notice.dateValue }))
+    .sort((a, b) => {
+      if (a.at === b.at) return 0;
+      if (a.at === null) return 1;
+      if (b.at === null) return -1;
+      return b.at - a.at;
+    })
+    .map((x) => x.notice);
+}
+
+/** The heading above a day's first notice. */
+export function dayHeading(totalDays: number): string {
+  if (totalDays === 0) return 'Today';
+  if (totalDays === 1) return 'Yesterday';
+  return `${totalDays} Days ago`;
+}

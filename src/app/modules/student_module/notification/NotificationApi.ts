@@ -1,0 +1,13 @@
+import { facadeRequest, requestUrl, serializeQuery } from '../../../api/dio_clients/DioClient';
+import { Endpoints } from '../../../api/endpoints';
+import { GetNotificationModel } from './GetNotificationModel';
+
+export const NotificationApi = {
+  /** GET "GetNotificationsList" with the one key "UserId". */
+  async getNotificationList(userId: number): Promise<GetNotificationModel> {
+    const query = { UserId: userId };
+    const reply = await facadeRequest({ method: 'GET', endpoint: Endpoints.GetNotificationsList, query });
+    if (import.meta.env.DEV) console.warn(`${requestUrl(Endpoints.GetNotificationsList)}?${serializeQuery(query)}`);
+    return GetNotificationModel.fromJson(reply);
+  },
+};

@@ -1,0 +1,129 @@
+import { Accordion, AccordionDetails, AccordionSummary, Button, CircularProgress } from '@mui/material';
+import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { navigator } from '../../../../platform/navigation/navigator';
+import { useBackHandler, useController } from '../../../../platform/navigation/NavigatorOutlet';
+import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
+import { AppColor, Colors } from '../../../utils/AppColor';
+import { Font } from '../../../utils/Font';
+import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
+import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/CommonAppbarIcon';
+import { ScreenAppBar } from '../dashboard/ScreenAppBar';
+import { dayHeading, type NotifyTable } from './GetNotificationModel';
+import { StudAndEmpNotificationController } from './StudAndEmpNotificationController';
+
+function NoticeCard({ notice, controller }: { notice: NotifyTable; controller: StudAndEmpNotificationController }) {
+  const label = notice.goToAppUrl.trim() === '' ? 'Mark as Read' : 'VIEW';
+  return (
+    <Accordion
+      disableGutters
+      elevation={0}
+      sx={{
+        bgcolor: AppColor.primaryColor.css(50),
+        borderRadius: '12px !important',
+        border: `1px solid ${AppColor.primaryColor.css(100)}`,
+        '&::before': { display: 'none' },
+        overflow: 'hidden',
+      }}
+    >
+      <AccordionSummary expandIcon={<ExpandMoreRounded sx={{ color: Colors.primary }} />} sx={{ px: 1.5 }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0, flex: 1 }}>
+          <span style={{ ...Font.label1('#424242'), overflowWrap: 'anywhere' }}>{notice.newsTitle}</span>
+          <span style={{ ...Font.label2(Colors.primary), alignSelf: 'flex-end' }}>{`Date : ${notice.createDate}`}</span>
+        </div>
+      </AccordionSummary>
+      <AccordionDetails sx={{ px: 1.5, pt: 0, pb: 1.5 }}>
+        <p style={{ ...Font.label2(Colors.secondary), margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          {` ${notice.newsContent}`}
+        </p>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
+          <Button
+            size="small"
+            variant="contained"
+            onClick={() => controller.redirectToScreen(notice.goToAppUrl)}
+            sx={{ bgcolor: Colors.secondary, color: '#fff', fontWeight: 700, '&:hover': { bgcolor: Colors.primary } }}
+          >
+            {label}
+          </Button>
+        </div>
+      </AccordionDetails>
+    </Accordion>
+  );
+}
+
+const NoticeList = observer(function NoticeList({ controller }: { controller: StudAndEmpNotificationController }) {
+  if (controller.isLoading) {
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Loading" />
+      </div>
+    );
+  }
+  if (controller.isError) {
+    return (
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <SomethingWentWrongWidget onRefresh={() => void controller.fetchNotificationListApicall().catch(() => undefined)} />
+      </div>
+    );
+  }
+  const list = controller.notifications;
+  if (list.length === 0) {
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', ...Font.bodyText1(Colors.primary) }}>
+        No Notifications Available!
+      </div>
+    );
+  }
+  return (
+    <ul style={{ listStyle: 'none', margin: 0, padding: '8px 12px 24px', overflowY: 'auto', flex: 1, minHeight: 0 }}>
+      {list.map((notice, index) => {
+        const heading = index === 0 || notice.createDate !== list[index - 1].createDate;
+        return (
+          <li key={index}>
+            {heading && (
+              <h2 style={{ ...Font.label1(Colors.secondary), margin: '14px 2px 8px', display: 'flex', alignItems: 'center', gap: 10 }}>
+                <span>{dayHeading(notice.totalDays)}</span>
+                <span style={{ flex: 1, height: 1, background: AppColor.secondaryColor.css(200) }} />
+              </h2>
+            )}
+            <div style={{ marginBottom: 8 }}>
+              <NoticeCard notice={notice} controller={controller} />
+            </div>
+          </li>
+        );
+      })}
+    </ul>
+  );
+});
+
+/** The signed-in student's notices, route "/Student-Notification-Screen". */
+export const StudNotificationScreen = observer(function StudNotificationScreen() {
+  const controller = useController(StudAndEmpNotificationController, () => new StudAndEmpNotificationController());
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void controller.fetchNotificationListApicall().catch(() => undefined);
+  }, [controller]);
+  useBackHandler(() => {
+    controller.markNotificationAsRead();
+    return false;
+  });
+  return (
+    <CheckNetworkUI>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+        <ScreenAppBar
+          title="Notification"
+          titleStyle={Font.subTitle1('#fff')}
+          actions={<CommonAppbarIcon />}
+          onBack={() => {
+            controller.markNotificationAsRead();
+            navigator.back();
+          }}
+        />
+        <NoticeList controller={controller} />
+      </div>
+    </CheckNetworkUI>
+  );
+});

@@ -1,0 +1,44 @@
+import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import type { Controller } from '../../../../platform/state/registry';
+import { ApiImplementor } from '../../../api/ApiImplementor';
+import { UserInfo } from '../../authentication/a_login_user_data_holder/UserInfo';
+import type { UserDetail } from '../../authentication/a_login_user_data_holder/UserDetail';
+import type { UserManual } from './UserManualModel';
+
+/** The user manuals of the signed-in user; made afresh for every visit of the screen. */
+export class UserManualController implements Controller {
+  readonly loggedInUser: UserDetail = UserInfo.userData;
+  manuals: UserManual[] = [];
+  isLoading = true;
+  isError = false;
+
+  constructor() {
+    makeObservable(this, { manuals: observableShallow, isLoading: observable, isError: observable });
+  }
+
+  onInit(): void {
+    void this.userManualApiCall();
+  }
+
+  async userManualApiCall(): Promise<void> {
+    runInAction(() => {
+      this.manuals = [];
+      this.isLoading = true;
+      this.isError = false;
+    });
+    const u = this.loggedInUser;
+    try {
+      const model = await ApiImplementor.getUserManualApiCall(u.instituteId, u.userId, u.userRefId, u.userTypeId);
+      runInAction(() => {
+        this.manuals = model.result;
+        this.isLoading = false;
+        this.isError = false;
+      });
+    } catch {
+      runInAction(() => {
+        this.isLoading = false;
+        this.isError = true;
+      });
+    }
+  }
+}
