@@ -1,4 +1,5 @@
-import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
+import { registerPlugin } from '@capacitor/core';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { standInOrigin, standInRequest, webTalksToStandIn } from './standIn';
 
 /** A push message as the app sees it. */
@@ -72,18 +73,24 @@ export class PushHub {
 
   onForeground(listener: PushListener): () => void {
     this.foreground.add(listener);
-    const pending = this.pendingForeground;
+    this.hand(this.pendingForeground, listener);
     this.pendingForeground = [];
-    for (const message of pending) listener(message);
     return () => this.foreground.delete(listener);
   }
 
   onOpened(listener: PushListener): () => void {
     this.opened.add(listener);
-    const pending = this.pendingOpened;
+    this.hand(this.pendingOpened, listener);
     this.pendingOpened = [];
-    for (const message of pending) listener(message);
     return () => this.opened.delete(listener);
+  }
+
+  /** Kept messages go to a new listener after the caller's own work (a screen may be building). */
+  private hand(messages: PushMessage[], listener: PushListener): void {
+    if (messages.length === 0) return;
+    setTimeout(() => {
+      for (const message of messages) listener(message);
+    }, 0);
   }
 
   /** The launching message (once); later calls give null. */
@@ -106,6 +113,13 @@ function fromNative(notification: Notification, withVisiblePart: boolean): PushM
   }
   return message;
 }
+
+/**
+ * The native plugin of `@capacitor-firebase/messaging`, registered without the package's web
+ * side: that side needs the Firebase JS SDK, which the app does not ship (the browser build talks
+ * to the stand-in instead).
+ */
+const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
 
 /** Android: Firebase Cloud Messaging through `@capacitor-firebase/messaging`. */
 function firebasePush(): PushAdapter {

@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiImplementor } from '../../../api/ApiImplementor';
+import { SharedPref } from '../../../constants/SharedPref';
+import { resetDevices, setDevice } from '../../../../platform/device/devices';
+import { memoryPreferences } from '../../../../platform/device/preferences';
+import { memorySecureStorage } from '../../../../platform/device/secureStorage';
+import { navigator, resetNavigator } from '../../../../platform/navigation/navigator';
+import { resetRegistry } from '../../../../platform/state/registry';
+import { NotificationReadModel } from './NotificationReadModel';
+import { handleMessage, redirectRouteFromNotification } from './PushMessages';
+
+const Blank = () => null;
+let opened: string[];
+let dialogsWhenOpened: number[];
+
+const signedIn = {
+  LoginUser: JSON.stringify({ UserId: 501, InstituteId: 1, UserTypeId: '3', UserName: 'Aarav Mehta' }),
+  UserType: '3',
+  InstituteId: '1',
+};
+
+function useStore(prefs: Record<string, string>): void {
+  setDevice('preferences', memoryPreferences(prefs));
+  setDevice('secureStorage', memorySecureStorage());
+  SharedPref.resetForTests();
+}
+
+beforeEach(() => {
+  resetRegistry();
+  resetNavigator({ '/Splash-Screen': Blank, '/Student-Holiday-Screen': Blank });
+  opened = [];
+  dialogsWhenOpened = [];
+  setDevice('browserTab', {
+    open: async (url) => {
+      opened.push(url);
+      dialogsWhenOpened.push(navigator.stack.filter((e) => e.kind === 'dialog').length);
+    },
+  });
+  useStore({});
+});
+afterEach(() => {
+  resetDevices();
+  SharedPref.resetForTests();
+});
+
+describe('redirectRouteFromNotification', () => {
+  it.each([
+    ['', [], []],
+    ['   ', [], []],
+    [' https://www.velmora.edu/notices/exam-form ', ['https://www.velmora.edu/notices/exam-form'], []],
+    ['WWW.VELMORA.EDU/notices', ['WWW.VELMORA.EDU/notices'], []],
+    ['/Student-Holiday-Screen', [], ['/Student-Holiday-Screen']],
+    // The route is opened with the untrimmed text, which the table does not know: nothing opens.
+    [' /Student-Holiday-Screen', [], []],
+    ['/Student-Unknown-Screen', [], []],
+  ])('%j opens tabs %j and routes %j', async (target, tabs, routes) => {
+    await redirectRouteFromNotification(target);
+    expect(opened).toEqual(tabs);
+    expect(navigator.stack.map((e) => e.name)).toEqual(routes);
+  });
+
+  it('ignores a browser tab that cannot open', async () => {
+    setDevice('browserTab', { open: () => Promise.reject(new Error('no browser')) });
+    await expect(redirectRouteFromNotification('https://www.velmora.edu/x')).resolves.toBeUndefined();
+  });
+});
+
+describe('handleMessage', () => {
+  const target = 'https://www.velmora.edu/notices/exam-form';
+
+  it('marks a message for a signed-in user read, closes the progress dialog, then opens it', async () => {
+    useStore(signedIn);
+    const mark = vi.spyOn(ApiImplementor, 'setNotificationReadApi').mockImplementation(async () => {
+      expect(navigator.stack.map((e) => e.dialog?.label)).toEqual(['Please Wait']);
+      return new NotificationReadModel(0, 'ignored');
+    });
+    await handleMessage({ data: { is_login: '1', notification_id: '57', click_action: target } });
+    expect(mark).toHaveBeenCalledWith(1, 501, 57);
+    expect(opened).toEqual([target]);
+    expect(dialogsWhenOpened).toEqual([0]);
+  });
+
+  it.each([
+    ['nobody is signed in', {}, { notification_id: '57' }, 0],
+    ['the notice id is not a number', signedIn, { notification_id: 'abc' }, 0],
+    ['the notice id has a fraction', signedIn, { notification_id: '5.7' }, 0],
+  ])('opens nothing and sends nothing when %s', async (_what, prefs, data, calls) => {
+    useStore(prefs);
+    const mark = vi.spyOn(ApiImplementor, 'setNotificationReadApi');
+    await handleMessage({ data: { is_login: '1', click_action: target, ...data } });
+    expect(mark).toHaveBeenCalledTimes(calls);
+    expect(opened).toEqual([]);
+    expect(navigator.stack).toEqual([]);
+  });
+
+  it('closes the progress dialog and opens nothing when the read mark fails', async () => {
+    useStore(signedIn);
+    vi.spyOn(ApiImplementor, 'setNotificationReadApi').mockRejectedValue(new Error('offline'));
+    await handleMessage({ data: { is_login: '1', notification_id: '57', click_action: target } });
+    expect(opened).toEqual([]);
+    expect(navigator.stack).toEqual([]);
+  });
+
+  it('opens a message that is not for signed-in users at once, without a read mark', async () => {
+    const mark = vi.spyOn(ApiImplementor, 'setNotificationReadApi');
+    await handleMessage({ data: { is_login: '0', click_action: '/Student-Holiday-Screen' } });
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/Student-Holiday-Screen']);
+    expect(mark).not.toHaveBeenCalled();
+  });
+
+  it('compares "is_login" exactly with "1"', async () => {
+    const mark = vi.spyOn(ApiImplementor, 'setNotificationReadApi');
+    await handleMessage({ data: { is_login: ' 1', click_action: target } });
+    expect(opened).toEqual([target]);
+    expect(mark).not.toHaveBeenCalled();
+  });
+});
