@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { renderToStaticMarkup } from 'react-dom/server';
+import { memoryBrowserTab } from '../../../../../platform/device/browserTab';
 import { resetDevices, setDevice } from '../../../../../platform/device/devices';
 import { memoryPreferences } from '../../../../../platform/device/preferences';
 import { navigator, resetNavigator } from '../../../../../platform/navigation/navigator';
@@ -53,12 +54,9 @@ beforeEach(() => {
     });
     return Promise.resolve();
   });
-  opened = [];
-  setDevice('browserTab', {
-    open: async (url: string) => {
-      opened.push(url);
-    },
-  });
+  const tab = memoryBrowserTab();
+  opened = tab.opened;
+  setDevice('browserTab', tab);
 });
 
 afterEach(() => {

@@ -6,18 +6,11 @@ import { showToast, Toast } from '../../../../constants/ui/AppDialogs';
 import type { UserMenu } from '../../../authentication/a_login_user_data_holder/GetUserDynamicMenuModel';
 
 /**
- * Opens a web address in the in-app browser tab without waiting for it. Only http and https
- * addresses are opened; anything else, and a tab that fails to open, does nothing.
+ * Opens a web address in the in-app browser tab without waiting for it; an address that cannot be
+ * opened (not http or https) and a tab that fails to open show nothing.
  */
 export function openInBrowserTab(address: string): void {
-  let url: URL;
-  try {
-    url = new URL(address.trim());
-  } catch {
-    return;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
-  void devices.browserTab.open(url.href).catch(() => undefined);
+  void devices.browserTab.open(address).catch(() => undefined);
 }
 
 /** The information toast of a menu entry that cannot be opened. */
