@@ -1,4 +1,4 @@
-import { asMap, listOf, optInt, optText, type JsonMap, type JsonValue } from '../../platform/json';
+import { asMap, listOf, optInt, optText, type JsonValue } from '../../platform/json';
 
 /** One academic year. */
 export class YearList {
@@ -16,7 +16,8 @@ export class YearList {
     return this.yearIsCurrent === 1;
   }
 
-  static fromJson(map: JsonMap): YearList {
+  static fromJson(value: JsonValue): YearList {
+    const map = asMap(value, 'year');
     optInt(map, 'YearNo', 0);
     return new YearList(optInt(map, 'YearID', 0), optText(map, 'YearName', '-'), optInt(map, 'YearIsCurrent', 0));
   }

@@ -1,6 +1,4 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoBackend, type RunningDemoBackend } from '../../../../demo-backend/server';
 import type { Scenario } from '../../../../demo-backend/framework';
@@ -17,15 +15,14 @@ import {
 import { Endpoints } from '../endpoints';
 
 let backend: RunningDemoBackend;
-/** A loopback port on which nothing listens. */
-let closedPort: number;
+/** The base address of a loopback server that has closed: nothing listens there. */
+let closedBase: string;
 
 beforeAll(async () => {
   backend = await startDemoBackend();
-  const probe: Server = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  closedPort = (probe.address() as AddressInfo).port;
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  const gone = await startDemoBackend();
+  closedBase = gone.apiBase;
+  await gone.close();
 });
 afterAll(() => backend.close());
 
@@ -152,7 +149,7 @@ describe('failure table: helper and façade side by side', () => {
   ];
 
   it.each(cases)('$situation', async ({ scenario, closed, helper, facade }) => {
-    if (closed) vi.stubEnv('VITE_API_BASE_URL', `http://127.0.0.1:${closedPort}/api/`);
+    if (closed) vi.stubEnv('VITE_API_BASE_URL', closedBase);
     for (const [call, expected] of [
       [helperCall, helper],
       [facadeCall, facade],
@@ -176,7 +173,7 @@ describe('failure table: helper and façade side by side', () => {
   });
 
   it('a socket failure gives the internet-connection text; the shared client serves the next request', async () => {
-    vi.stubEnv('VITE_API_BASE_URL', `http://127.0.0.1:${closedPort}/api/`);
+    vi.stubEnv('VITE_API_BASE_URL', closedBase);
     const error = await facadeCall().catch((e: unknown) => e);
     expect(connectionFailure(error).message).toBe('There is some issue with your internet connection, please try again later!');
     expect((error as Error).message).not.toContain('InstituteId');

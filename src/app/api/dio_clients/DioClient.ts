@@ -219,7 +219,8 @@ export interface RawRequest {
   endpoint: string;
   /** Keys in the order they are sent; numbers go out as decimal text. */
   query: Query;
-  headers?: Record<string, string>;
+  /** Extra headers (false leaves a header out). */
+  headers?: Record<string, string | false>;
   /** Only the upload requests carry a body (a multipart form). */
   body?: FormData;
 }
@@ -335,7 +336,9 @@ async function helper(method: 'GET' | 'POST', endpoint: string, query: Record<st
  */
 export async function facadeRequest(request: RawRequest): Promise<JsonValue> {
   const client = DioClient.getDioClient();
-  const response = await send(client, request, undefined);
+  // No header of its own: keep the HTTP client from adding a form content type to a bodiless POST.
+  const headers = request.body === undefined ? { 'Content-Type': false as const, ...request.headers } : request.headers;
+  const response = await send(client, { ...request, headers }, undefined);
   const received = receiveBody(response);
   if (response.status !== 200) throw new CustomHttpException(statusText(response));
   const text = textOf(received);

@@ -1,6 +1,10 @@
-import { asMap, listOf, optInt, optText, reqInt, type JsonMap, type JsonValue } from '../../../../platform/json';
+import { anyAsText, asMap, listOf, optInt, optText, reqInt, type JsonValue } from '../../../../platform/json';
 
-/** One entry of the server-defined menu. */
+/**
+ * One entry of the server-defined menu: a name, an icon address and an app path (a route name or
+ * a web address; blank for none), with its sub-entries. "Menu_Parent" must be a whole number;
+ * "Sort_Order" and "Menu_Permission" are checked for their kind and not kept.
+ */
 export class UserMenu {
   constructor(
     readonly menuId = 0,
@@ -10,7 +14,8 @@ export class UserMenu {
     readonly subMenu: UserMenu[] = [],
   ) {}
 
-  static fromJson(map: JsonMap): UserMenu {
+  static fromJson(value: JsonValue): UserMenu {
+    const map = asMap(value, 'menu entry');
     reqInt(map, 'Menu_Parent');
     optInt(map, 'Sort_Order', 0);
     optText(map, 'Menu_Permission', '');
@@ -24,7 +29,12 @@ export class UserMenu {
   }
 }
 
-/** The reply of "GetUserWiseApplicationMenuApi". */
+export const menuMessageFallback = 'May Be...Something Went Wrong..Try Again Later';
+
+/**
+ * The reply of "GetUserWiseApplicationMenuApi": the message is "Menu : " and the reply's own, and
+ * the menu is read only when "Result" is a list (the text "[]" gives an empty menu).
+ */
 export class GetUserDynamicMenuModel {
   constructor(
     readonly status: number,
@@ -34,10 +44,11 @@ export class GetUserDynamicMenuModel {
 
   static fromJson(value: JsonValue): GetUserDynamicMenuModel {
     const map = asMap(value);
-    const message = optText(map, 'Message', null);
+    // Any scalar message is shown as written; a list or a map fails the read.
+    const hasMessage = map.Message !== undefined && map.Message !== null;
     return new GetUserDynamicMenuModel(
       optInt(map, 'Status', 0),
-      message === null ? 'May Be...Something Went Wrong..Try Again Later' : `Menu : ${message}`,
+      hasMessage ? `Menu : ${anyAsText(map, 'Message', '')}` : menuMessageFallback,
       listOf(map, 'Result', UserMenu.fromJson, { otherKinds: 'empty' }),
     );
   }

@@ -1,14 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { optBool, optInt, optText, ReadError, type JsonMap } from '../../../../platform/json';
-
-function userTypeIdFrom(map: JsonMap): number {
-  const value = map.UserTypeId;
-  if (value === undefined || value === null) return 0;
-  if (typeof value !== 'string' || !/^[-+]?\d+$/.test(value.trim())) {
-    throw new ReadError('"UserTypeId": expected text holding a whole number');
-  }
-  return Number.parseInt(value.trim(), 10);
-}
+import { asMap, optBool, optInt, optIntText, optText, type JsonValue } from '../../../../platform/json';
 
 /** The signed-in user as the back end returns him at login. */
 export class UserDetail {
@@ -41,12 +32,14 @@ export class UserDetail {
     return this.mobileOTP.length;
   }
 
-  static fromJson(map: JsonMap): UserDetail {
+  /** Reads one record; a missing key or null gives the default, a value of another kind fails the read. */
+  static fromJson(value: JsonValue): UserDetail {
+    const map = asMap(value, 'user record');
     const u = new UserDetail();
     u.isSystemGeneratedPassword = optInt(map, 'IsSystemGeneratedPassword', 0);
     u.instituteId = optInt(map, 'InstituteId', 0);
     u.instituteName = optText(map, 'InstituteName', '');
-    u.userTypeId = userTypeIdFrom(map);
+    u.userTypeId = optIntText(map, 'UserTypeId', 0);
     u.userType = optText(map, 'UserType', '');
     u.userId = optInt(map, 'UserId', 0);
     u.userName = optText(map, 'UserName', '');
