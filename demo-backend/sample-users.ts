@@ -65,3 +65,70 @@ export const sampleEmployees = {
   examCell: employee(5, 'Exam Cell', 9005, 'Meera Iyer'),
   registrar: employee(6, 'Registrar', 9006, 'Sanjay Gupta'),
 };
+
+/** A student whose password the university set for him: the login asks him to change it first. */
+export const sampleNewStudent: SampleUser = {
+  username: 'VU2025ME007',
+  password: 'Welcome@2025',
+  record: {
+    ...base,
+    IsSystemGeneratedPassword: 0,
+    UserTypeId: '3',
+    UserType: 'Student',
+    UserId: 517,
+    UserName: 'Ishita Verma',
+    Email: 'ishita.verma@student.velmora.edu',
+    PhoneNumber: '9812345670',
+    ImageUrl: '',
+    UserRefId: '10311',
+    StudId: '10311',
+    Key: 'stud-key-2b81e4',
+  },
+};
+
+/** An employee whose login is confirmed by a one-time code sent by SMS. */
+export const sampleOtpEmployee: SampleUser = {
+  username: 'EMP4017',
+  password: 'Faculty@2024',
+  record: {
+    ...base,
+    show_otp_app: true,
+    UserTypeId: '4',
+    UserType: 'Faculty',
+    UserId: 9017,
+    UserName: 'Farhan Qureshi',
+    Email: 'farhan.qureshi@velmora.edu',
+    PhoneNumber: '9000012345',
+    ImageUrl: '',
+    UserRefId: '9017',
+    StudId: '0',
+    Key: 'emp-key-9017',
+  },
+};
+
+function sharedAccount(typeId: number, userType: string, id: number, refId: string, studId = '0'): SampleUser {
+  return {
+    username: 'neha.kulkarni',
+    password: 'Neha@2024',
+    record: {
+      ...base,
+      UserTypeId: String(typeId),
+      UserType: userType,
+      UserId: id,
+      UserName: 'Neha Kulkarni',
+      Email: 'neha.kulkarni@velmora.edu',
+      PhoneNumber: '9988776655',
+      ImageUrl: '',
+      UserRefId: refId,
+      StudId: studId,
+      Key: `multi-key-${id}`,
+    },
+  };
+}
+
+/** One person with three accounts behind one user name and password (and one e-mail and mobile). */
+export const sampleMultiAccounts: SampleUser[] = [
+  sharedAccount(4, 'Faculty', 9021, '9021'),
+  sharedAccount(5, 'Exam Cell', 9022, '9022'),
+  sharedAccount(3, 'Student', 530, '10402', '10402'),
+];

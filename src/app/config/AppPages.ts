@@ -16,6 +16,12 @@ function screen<M extends Record<string, unknown>>(load: () => Promise<M>, expor
 export const AppPages: { readonly screenList: RouteTable } = {
   screenList: Object.freeze({
     '/Splash-Screen': screen(() => import('../modules/authentication/splash/SplashScreen'), 'SplashScreen'),
+    '/Select-Role-Login-Screen': screen(() => import('../modules/authentication/login/LoginTypeSelectScreen'), 'LoginTypeSelectScreen'),
+    '/Login-Screen': screen(() => import('../modules/authentication/login/LoginScreen'), 'LoginScreen'),
+    '/Otp-verification-Screen': screen(() => import('../modules/authentication/otp/OtpVerifyView'), 'OtpVerifyView'),
+    '/Create-New-Account-Screen': screen(() => import('../modules/authentication/create_account/CreateAccountView'), 'CreateAccountView'),
+    '/Change-Password-Screen': screen(() => import('../modules/authentication/change_password/ChangePassword'), 'ChangePassword'),
+    '/Forgot-Password-Screen': screen(() => import('../modules/authentication/forgot_password/ForgotPasswordScreen'), 'ForgotPasswordScreen'),
     '/Student-Dashboard-Screen': screen(() => import('../modules/student_module/dashboard/StudentDashboardView'), 'StudentDashboardView'),
     '/Student-Notification-Screen': screen(() => import('../modules/student_module/notification/StudNotificationScreen'), 'StudNotificationScreen'),
     '/Student-Profile-Screen': screen(() => import('../modules/student_module/profile/StudProfileScreen'), 'StudProfileScreen'),

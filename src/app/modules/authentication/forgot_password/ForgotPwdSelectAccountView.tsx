@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import { Collapse, Radio } from '@mui/material';
+import { navigator } from '../../../../platform/navigation/navigator';
+import { useController } from '../../../../platform/navigation/NavigatorOutlet';
+import { screenWidth } from '../../../../platform/screen/screen';
+import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
+import { Colors } from '../../../utils/AppColor';
+import { Font } from '../../../utils/Font';
+import { accountDetailUI } from '../common/AccountDetailUI';
+import { SignInAppBar } from '../common/SignInAppBar';
+import { SignInBackground } from '../common/SignInBackground';
+import { SignInButton } from '../common/SignInButton';
+import type { ForgotPwdAccount } from './ForgotPwdAccountModel';
+import { ForgotPasswordController } from './ForgotPasswordController';
+
+const bouncing = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
+
+const AccountEntry = observer(function AccountEntry({
+  account,
+  index,
+  last,
+  controller,
+}: {
+  account: ForgotPwdAccount;
+  index: number;
+  last: boolean;
+  controller: ForgotPasswordController;
+}) {
+  const open = account.isDetailsShown;
+  return (
+    <div style={{ width: screenWidth() * 0.92, maxWidth: '100%', margin: `4px auto ${last ? 0 : 6}px` }}>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-expanded={open}
+        aria-label={`${account.email} details`}
+        onClick={() => controller.toggleDetails(account)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') controller.toggleDetails(account);
+        }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          padding: '4px 10px 4px 2px',
+          borderRadius: 12,
+          background: open ? Colors.secondary : Colors.primary,
+          transition: 'background-color 200ms',
+          cursor: 'pointer',
+        }}
+      >
+        <Radio
+          checked={controller.chosenIndex === index}
+          value={index}
+          onClick={(event) => event.stopPropagation()}
+          onChange={() => controller.selectAccount(index)}
+          slotProps={{ input: { 'aria-label': account.email } }}
+          sx={{ color: Colors.white, '&.Mui-checked': { color: Colors.white } }}
+        />
+        <span style={{ ...Font.label1(Colors.white), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{account.email}</span>
+        <KeyboardArrowDown
+          aria-hidden
+          sx={{ color: Colors.white, transition: 'transform 200ms', transform: open ? 'rotate(180deg) scale(1.1)' : 'none' }}
+        />
+      </div>
+      <Collapse in={open} timeout={200} easing={{ enter: bouncing, exit: bouncing }}>
+        <div style={{ background: '#EEEEEE', borderRadius: '0 0 12px 12px', padding: '4px 12px 10px', margin: '0 6px' }}>
+          {accountDetailUI('Institute Name', account.instituteName, 'Name', account.name)}
+          {accountDetailUI('Mobile No', account.mobileNo, 'Type', account.type)}
+        </div>
+      </Collapse>
+    </div>
+  );
+});
+
+/** The choice among several accounts that matched a recovery lookup. */
+export const ForgotPwdSelectAccountView = observer(function ForgotPwdSelectAccountView() {
+  const controller = useController(ForgotPasswordController, () => new ForgotPasswordController());
+  const accounts = controller.accounts;
+  return (
+    <CheckNetworkUI>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: Colors.white }}>
+        <SignInAppBar />
+        <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <SignInBackground discs="small" />
+          <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', padding: '26px 0 16px' }}>
+            <h1 style={{ ...Font.title1(Colors.black), margin: '0 0 16px', padding: `0 ${screenWidth() * 0.04}px` }}>Forgot Password</h1>
+            {accounts.map((account, index) => (
+              <AccountEntry key={index} account={account} index={index} last={index === accounts.length - 1} controller={controller} />
+            ))}
+            <div style={{ display: 'flex', justifyContent: 'center', gap: 14, marginTop: 22, padding: '0 8px' }}>
+              <SignInButton
+                label="Sent OTP"
+                widthShare={0.45}
+                onClick={() => {
+                  void controller.onTapAccountSelectSentOTPButton();
+                  navigator.back();
+                }}
+              />
+              <SignInButton label="Close" tone="grey" widthShare={0.4} onClick={() => void navigator.offAllNamed('/Select-Role-Login-Screen')} />
+            </div>
+          </div>
+        </div>
+      </div>
+    </CheckNetworkUI>
+  );
+});

@@ -1,0 +1,117 @@
+import { observer } from 'mobx-react-lite';
+import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
+import ExpandLess from '@mui/icons-material/ExpandLess';
+import { Collapse, Radio } from '@mui/material';
+import { useController } from '../../../../platform/navigation/NavigatorOutlet';
+import { screen, screenWidth } from '../../../../platform/screen/screen';
+import { Colors } from '../../../utils/AppColor';
+import { Font } from '../../../utils/Font';
+import type { UserDetail } from '../a_login_user_data_holder/UserDetail';
+import { accountDetailUI } from '../common/AccountDetailUI';
+import { SignInButton } from '../common/SignInButton';
+import { LoginController } from './LoginController';
+
+const AccountRow = observer(function AccountRow({
+  account,
+  index,
+  controller,
+}: {
+  account: UserDetail;
+  index: number;
+  controller: LoginController;
+}) {
+  const open = account.isSelected;
+  const Icon = open ? ExpandLess : ArrowDropDown;
+  return (
+    <div style={{ width: '92%', maxWidth: screenWidth() * 0.92, margin: '0 auto 8px' }}>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-expanded={open}
+        aria-label={`${account.email} details`}
+        onClick={() => controller.toggleAccountDetails(account)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') controller.toggleAccountDetails(account);
+        }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          padding: '4px 10px 4px 2px',
+          borderRadius: 12,
+          background: open ? Colors.secondary : Colors.primary,
+          transition: 'background-color 200ms',
+          cursor: 'pointer',
+        }}
+      >
+        <Radio
+          checked={controller.selectedAccountIndex === index}
+          value={index}
+          onClick={(event) => event.stopPropagation()}
+          onChange={() => controller.selectAccount(index)}
+          slotProps={{ input: { 'aria-label': account.email } }}
+          sx={{ color: Colors.white, '&.Mui-checked': { color: Colors.white } }}
+        />
+        <span style={{ ...Font.label1(Colors.white), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{account.email}</span>
+        <Icon key={open ? 'less' : 'more'} aria-hidden sx={{ color: Colors.white, animation: 'quorvel-pop 200ms ease-out' }} />
+      </div>
+      <Collapse in={open} timeout={200}>
+        <div style={{ background: '#EEEEEE', borderRadius: '0 0 12px 12px', padding: '4px 12px 10px', margin: '0 6px' }}>
+          {accountDetailUI('Institute Name', account.instituteName, 'Name', account.userName)}
+          {accountDetailUI('Mobile No', account.phoneNumber, 'Type', account.userType)}
+        </div>
+      </Collapse>
+    </div>
+  );
+});
+
+/** The account choice over the login screen, when one user name and password open several accounts. */
+export const LoginSelectAccountView = observer(function LoginSelectAccountView() {
+  const controller = useController(LoginController, () => new LoginController());
+  const width = screenWidth();
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label="Select Account"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 10,
+        background: 'rgba(158,158,158,0.4)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <style>{'@keyframes quorvel-pop { from { transform: rotate(-90deg) scale(0.6); opacity: 0.4 } to { transform: none; opacity: 1 } }'}</style>
+      <div
+        style={{
+          width: width - 16,
+          height: screen.height / 1.6,
+          background: Colors.white,
+          borderRadius: 12,
+          display: 'flex',
+          flexDirection: 'column',
+          boxShadow: '0 8px 28px rgba(0,0,0,0.25)',
+          overflow: 'hidden',
+        }}
+      >
+        <h2 style={{ ...Font.subTitle1(Colors.black), margin: 0, padding: '16px 16px 10px', textAlign: 'center' }}>Select Account</h2>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 2 }}>
+          {controller.accountList.map((account, index) => (
+            <AccountRow key={index} account={account} index={index} controller={controller} />
+          ))}
+        </div>
+        <div style={{ display: 'flex', gap: 12, padding: 12, justifyContent: 'center' }}>
+          <div style={{ flex: 1, maxWidth: 320 }}>
+            <SignInButton label="Login" onClick={() => controller.onTapMultiSelectionCloseButton()} />
+          </div>
+          <div style={{ flex: 1, maxWidth: 320 }}>
+            <SignInButton label="Close" tone="grey" onClick={() => controller.onInitCleanData()} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+});
