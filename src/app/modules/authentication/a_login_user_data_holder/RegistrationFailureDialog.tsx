@@ -1,40 +1,49 @@
-import { Button, Dialog, DialogActions, DialogTitle } from '@mui/material';
+import { Button, Paper, Typography } from '@mui/material';
 import { navigator } from '../../../../platform/navigation/navigator';
 
-/** "Fail To Register Notification Config": "Relogin" and "Try Again"; a tap outside does nothing. */
-export function showRegistrationFailureDialog(actions: { onRelogin: () => void; onTryAgain: () => void }): void {
+export const registrationFailureTitle = 'Fail To Register Notification Config';
+
+export interface RegistrationFailureActions {
+  /** Runs after the dialog has closed. */
+  onRelogin: () => void;
+  /** Runs after the dialog has closed, by "Try Again" or by the back key. */
+  onTryAgain: () => void;
+}
+
+/**
+ * "Fail To Register Notification Config", without body text: "Relogin" first, "Try Again" second.
+ * A tap outside leaves it open; the back key registers again and lets it close. Returns the
+ * dialog's stack entry id.
+ */
+export function showRegistrationFailureDialog(actions: RegistrationFailureActions): number {
   let entryId = 0;
+  const close = (then: () => void) => {
+    if (!navigator.remove(entryId)) return;
+    then();
+  };
   void navigator.dialog(
     () => (
-      <Dialog open hideBackdrop disablePortal sx={{ position: 'absolute' }}>
-        <DialogTitle>Fail To Register Notification Config</DialogTitle>
-        <DialogActions>
-          <Button
-            onClick={() => {
-              navigator.remove(entryId);
-              actions.onRelogin();
-            }}
-          >
-            Relogin
-          </Button>
-          <Button
-            onClick={() => {
-              navigator.remove(entryId);
-              actions.onTryAgain();
-            }}
-          >
-            Try Again
-          </Button>
-        </DialogActions>
-      </Dialog>
+      <Paper
+        elevation={24}
+        sx={{ borderRadius: '28px', padding: '24px 24px 16px', width: 'min(312px, calc(100% - 80px))', boxSizing: 'border-box' }}
+      >
+        <Typography component="h2" sx={{ fontSize: 24, lineHeight: '32px', color: '#000', marginBottom: '24px' }}>
+          {registrationFailureTitle}
+        </Typography>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+          <Button onClick={() => close(actions.onRelogin)}>Relogin</Button>
+          <Button onClick={() => close(actions.onTryAgain)}>Try Again</Button>
+        </div>
+      </Paper>
     ),
-    { barrierDismissible: false, label: 'Fail To Register Notification Config' },
+    { barrierDismissible: false, label: registrationFailureTitle },
   );
   entryId = navigator.top?.id ?? 0;
-  const removeBack = navigator.addBackHandler(entryId, () => {
-    removeBack();
-    navigator.remove(entryId);
+  navigator.addBackHandler(entryId, () => {
+    // Register again, then let the dialog close (its handlers go with it).
     actions.onTryAgain();
+    navigator.remove(entryId);
     return true;
   });
+  return entryId;
 }

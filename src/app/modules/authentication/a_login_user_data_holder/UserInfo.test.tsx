@@ -1,0 +1,248 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDemoBackend, type RunningDemoBackend } from '../../../../../demo-backend/server';
+import { sampleEmployees, sampleStudent } from '../../../../../demo-backend/sample-users';
+import { tokenRegistrationsKey, type TokenRegistration } from '../../../../../demo-backend/routes/core';
+import { resetDevices, setDevice } from '../../../../platform/device/devices';
+import { memoryPreferences } from '../../../../platform/device/preferences';
+import { memorySecureStorage } from '../../../../platform/device/secureStorage';
+import type { PushAdapter } from '../../../../platform/device/push';
+import { parseJson, ReadError } from '../../../../platform/json';
+import { navigator, resetNavigator } from '../../../../platform/navigation/navigator';
+import { NavigatorOutlet } from '../../../../platform/navigation/NavigatorOutlet';
+import { resetRegistry } from '../../../../platform/state/registry';
+import { DioClient } from '../../../api/dio_clients/DioClient';
+import { SharedPref } from '../../../constants/SharedPref';
+import { UserDetail } from './UserDetail';
+import { UserInfo } from './UserInfo';
+
+const Blank = () => null;
+const routes = Object.fromEntries(
+  ['/Splash-Screen', '/Some-Screen', '/Select-Role-Login-Screen', '/Login-Screen', '/Employee-Profile-Screen', '/Student-Dashboard-Screen'].map(
+    (name) => [name, Blank],
+  ),
+);
+
+let backend: RunningDemoBackend;
+let prefs: ReturnType<typeof memoryPreferences>;
+let secrets: ReturnType<typeof memorySecureStorage>;
+
+function fakePush(getToken: () => Promise<string | null>): PushAdapter {
+  return {
+    start: async () => {},
+    getToken,
+    requestPermission: async () => {},
+    subscribeToTopic: async () => {},
+    onForegroundMessage: () => () => {},
+    onMessageOpened: () => () => {},
+    takeInitialMessage: async () => null,
+  };
+}
+
+/** The session store of a signed-in user, as the login leaves it. */
+function sessionOf(record: Record<string, unknown>, extra: Record<string, string> = {}) {
+  const stored = { ...record };
+  const key = String(stored.Key ?? '');
+  delete stored.Key;
+  delete stored.otp;
+  return {
+    prefs: {
+      LoginUser: JSON.stringify(stored),
+      UserType: String(Number(stored.UserTypeId)),
+      InstituteId: String(stored.InstituteId),
+      InstituteName: String(stored.InstituteName),
+      ...extra,
+    },
+    secrets: key ? { 'LoginUser.Key': key } : {},
+  };
+}
+
+async function startWith(storage: { prefs: Record<string, string>; secrets?: Record<string, string> }): Promise<void> {
+  prefs = memoryPreferences(storage.prefs);
+  secrets = memorySecureStorage(storage.secrets ?? {});
+  setDevice('preferences', prefs);
+  setDevice('secureStorage', secrets);
+  SharedPref.resetForTests();
+  await SharedPref.init();
+}
+
+const userOf = (record: Record<string, unknown>) => UserDetail.fromJson(parseJson(JSON.stringify(record)));
+const names = () => navigator.stack.map((e) => e.name ?? e.kind);
+const registrations = () => backend.state.log.filter((r) => r.endpoint === 'AddUserNotificationToken');
+
+beforeAll(async () => {
+  backend = await startDemoBackend();
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  backend.state.log.length = 0;
+  backend.state.scenarios.clear();
+  backend.state.store.clear();
+  vi.stubEnv('VITE_API_BASE_URL', backend.apiBase);
+  DioClient.resetForTests();
+  resetRegistry();
+  resetNavigator(routes);
+  await startWith(sessionOf(sampleStudent.record));
+  setDevice('push', fakePush(async () => 'fcm-token-aarav'));
+  UserInfo.userData = userOf(sampleStudent.record);
+  void navigator.toNamed('/Splash-Screen');
+  void navigator.toNamed('/Some-Screen');
+});
+afterEach(() => {
+  vi.unstubAllEnvs();
+  resetDevices();
+  SharedPref.resetForTests();
+  UserInfo.userData = new UserDetail();
+});
+
+describe('gotoRespectiveRoute', () => {
+  it.each<[number, string[]]>([
+    [1, ['/Employee-Profile-Screen']],
+    [2, ['/Employee-Profile-Screen']],
+    [4, ['/Employee-Profile-Screen']],
+    [5, ['/Employee-Profile-Screen']],
+    [6, ['/Employee-Profile-Screen']],
+    [3, ['/Student-Dashboard-Screen']],
+    [0, ['/Splash-Screen', '/Select-Role-Login-Screen']],
+    [7, ['/Splash-Screen', '/Select-Role-Login-Screen']],
+    [-1, ['/Splash-Screen', '/Select-Role-Login-Screen']],
+  ])('user type %s leaves %j', (typeId, stack) => {
+    UserInfo.gotoRespectiveRoute(typeId);
+    expect(names()).toEqual(stack);
+  });
+});
+
+describe('fillUserDetailBucket', () => {
+  it('loads the stored record with its login key and stores its institute', async () => {
+    await startWith(sessionOf({ ...sampleEmployees.college.record, InstituteId: 4, InstituteName: 'Velmora College of Arts' }));
+    const user = await UserInfo.fillUserDetailBucket();
+    expect(user).toBe(UserInfo.userData);
+    expect(user).toMatchObject({ userTypeId: 2, userId: 9002, userRefId: '31', loginKey: 'emp-key-9002', instituteId: 4, mobileOTP: '' });
+    await waitFor(() => expect(prefs.data.get('InstituteId')).toBe('4'));
+    expect(prefs.data.get('InstituteName')).toBe('Velmora College of Arts');
+    expect(names()).toEqual(['/Splash-Screen', '/Some-Screen']);
+  });
+
+  it('with nothing stored signs out, replaces the current screen by the role choice and yields none', async () => {
+    await startWith({ prefs: { InstituteId: '1', NotificationTOkenStoreInDB: '1' } });
+    const before = UserInfo.userData;
+    expect(await UserInfo.fillUserDetailBucket()).toBeNull();
+    expect(names()).toEqual(['/Splash-Screen', '/Select-Role-Login-Screen']);
+    expect([...prefs.data.keys()].sort()).toEqual(['InstituteId', 'NotificationTOkenStoreInDB']);
+    expect(UserInfo.userData).toBe(before);
+  });
+
+  it('a stored record with a value of the wrong kind fails and keeps the previous record', async () => {
+    await startWith({ prefs: { LoginUser: '{"UserTypeId":3,"UserId":501}', UserType: '3', InstituteId: '1' } });
+    const before = UserInfo.userData;
+    await expect(UserInfo.fillUserDetailBucket()).rejects.toBeInstanceOf(ReadError);
+    expect(UserInfo.userData).toBe(before);
+  });
+});
+
+describe('storeFCMTokenApi', () => {
+  it('POSTs "token" and "UserId" through the helper and stores the flag on "Status" 1', async () => {
+    await UserInfo.storeFCMTokenApi();
+    await waitFor(() => expect(prefs.data.get('NotificationTOkenStoreInDB')).toBe('1'));
+    const [request] = registrations();
+    expect(request).toMatchObject({ method: 'POST', rawQuery: 'token=fcm-token-aarav&UserId=501', body: '' });
+    expect(request.headers['content-type']).toMatch(/^text\/plain/);
+    expect(backend.state.store.get(tokenRegistrationsKey)).toEqual<TokenRegistration[]>([{ token: 'fcm-token-aarav', userId: 501 }]);
+  });
+
+  it('sends "" for a phone without a token', async () => {
+    setDevice('push', fakePush(async () => null));
+    await UserInfo.storeFCMTokenApi();
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    expect(registrations()[0].rawQuery).toBe('token=&UserId=501');
+  });
+
+  it('with the flag stored sends nothing, even for another user on the same phone', async () => {
+    await startWith(sessionOf(sampleEmployees.admin.record, { NotificationTOkenStoreInDB: '1' }));
+    UserInfo.userData = userOf(sampleEmployees.admin.record);
+    await UserInfo.storeFCMTokenApi();
+    await UserInfo.storeFCMTokenApi();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(registrations()).toHaveLength(0);
+  });
+
+  it('fails before any request when the token cannot be read', async () => {
+    setDevice('push', fakePush(async () => Promise.reject(new Error('messaging not available'))));
+    await expect(UserInfo.storeFCMTokenApi()).rejects.toThrow('messaging not available');
+    expect(registrations()).toHaveLength(0);
+  });
+
+  it('returns before the reply is handled', async () => {
+    backend.state.scenarios.set('AddUserNotificationToken', { delayMs: 200 });
+    await UserInfo.storeFCMTokenApi();
+    expect(prefs.data.has('NotificationTOkenStoreInDB')).toBe(false);
+    await waitFor(() => expect(prefs.data.get('NotificationTOkenStoreInDB')).toBe('1'));
+  });
+
+  it('a reply without a body signs out and opens the login alone', async () => {
+    backend.state.scenarios.set('AddUserNotificationToken', { emptyBody: true, form: 'json-string' });
+    await UserInfo.storeFCMTokenApi();
+    await waitFor(() => expect(names()).toEqual(['/Login-Screen']));
+    expect(prefs.data.has('LoginUser')).toBe(false);
+    expect(prefs.data.has('UserType')).toBe(false);
+    expect(secrets.data.size).toBe(0);
+    expect(prefs.data.get('InstituteId')).toBe('1');
+  });
+
+  it.each([
+    ['a failed request', { status: 500 }],
+    ['a "Status" that is not a whole number', { body: '{"Status":"1","Message":"Saved"}' }],
+    ['a reply that is not a map', { body: '[{"Status":1}]' }],
+  ])('%s shows nothing and leaves the flag at 0', async (_label, scenario) => {
+    backend.state.scenarios.set('AddUserNotificationToken', scenario);
+    await UserInfo.storeFCMTokenApi();
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(names()).toEqual(['/Splash-Screen', '/Some-Screen']);
+    expect(prefs.data.has('NotificationTOkenStoreInDB')).toBe(false);
+  });
+
+  describe('the registration failure dialog', () => {
+    async function openDialog(): Promise<HTMLElement> {
+      render(<NavigatorOutlet />);
+      backend.state.scenarios.set('AddUserNotificationToken', { statusZero: 'Token not saved', times: 1 });
+      await act(() => UserInfo.storeFCMTokenApi());
+      return screen.findByRole('dialog', { name: 'Fail To Register Notification Config' });
+    }
+
+    it('shows the title, no body text, "Relogin" first and "Try Again" second; a tap outside does nothing', async () => {
+      const dialog = await openDialog();
+      expect(within(dialog).getByText('Fail To Register Notification Config')).toBeTruthy();
+      expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Relogin', 'Try Again']);
+      expect(dialog.textContent).toBe('Fail To Register Notification ConfigReloginTry Again');
+      fireEvent.click(dialog);
+      expect(names()).toEqual(['/Splash-Screen', '/Some-Screen', 'dialog']);
+      expect(prefs.data.has('NotificationTOkenStoreInDB')).toBe(false);
+    });
+
+    it('"Try Again" closes it and registers again', async () => {
+      const dialog = await openDialog();
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Try Again' }));
+      expect(names()).toEqual(['/Splash-Screen', '/Some-Screen']);
+      await waitFor(() => expect(prefs.data.get('NotificationTOkenStoreInDB')).toBe('1'));
+      expect(registrations()).toHaveLength(2);
+    });
+
+    it('"Relogin" closes it, signs out and then opens the login alone', async () => {
+      const dialog = await openDialog();
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Relogin' }));
+      await waitFor(() => expect(names()).toEqual(['/Login-Screen']));
+      expect(prefs.data.has('LoginUser')).toBe(false);
+      expect(registrations()).toHaveLength(1);
+    });
+
+    it('the back key registers again and lets the dialog close', async () => {
+      await openDialog();
+      act(() => navigator.handleSystemBack());
+      expect(names()).toEqual(['/Splash-Screen', '/Some-Screen']);
+      await waitFor(() => expect(registrations()).toHaveLength(2));
+      await waitFor(() => expect(prefs.data.get('NotificationTOkenStoreInDB')).toBe('1'));
+    });
+  });
+});
