@@ -22,6 +22,7 @@ export const AppPages: { readonly screenList: RouteTable } = {
     '/Create-New-Account-Screen': screen(() => import('../modules/authentication/create_account/CreateAccountView'), 'CreateAccountView'),
     '/Change-Password-Screen': screen(() => import('../modules/authentication/change_password/ChangePassword'), 'ChangePassword'),
     '/Forgot-Password-Screen': screen(() => import('../modules/authentication/forgot_password/ForgotPasswordScreen'), 'ForgotPasswordScreen'),
+    '/Employee-Profile-Screen': screen(() => import('../modules/employee_module/profile/EmpProfileScreen'), 'EmpProfileScreen'),
     '/Student-Dashboard-Screen': screen(() => import('../modules/student_module/dashboard/StudentDashboardView'), 'StudentDashboardView'),
     '/Student-Notification-Screen': screen(() => import('../modules/student_module/notification/StudNotificationScreen'), 'StudNotificationScreen'),
     '/Student-Profile-Screen': screen(() => import('../modules/student_module/profile/StudProfileScreen'), 'StudProfileScreen'),
