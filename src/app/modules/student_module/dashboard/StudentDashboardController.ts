@@ -73,8 +73,8 @@ function whole(text: string): number {
 }
 
 function hideKeyboard(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  const active = typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null);
+  if (active && typeof active.blur === 'function') active.blur();
 }
 
 /** Everything the student's home and its drawer show. */

@@ -40,7 +40,8 @@ export class NotifyTable {
   static calculateRelativeDate(text: string, now: Date = new Date()): number {
     if (text.trim() === '') return -1;
     const { day, month, year } = dateParts(text);
-    return Math.trunc((now.getTime() - localMidnight(year, month, day).getTime()) / DAY_MS);
+    // "+ 0" turns a negative zero (later today) into 0.
+    return Math.trunc((now.getTime() - localMidnight(year, month, day).getTime()) / DAY_MS) + 0;
   }
 
   static fromJson(map: JsonMap, now: Date = new Date()): NotifyTable {

@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetDevices, setDevice } from '../../../../platform/device/devices';
+import { memoryPreferences } from '../../../../platform/device/preferences';
+import { navigator, resetNavigator } from '../../../../platform/navigation/navigator';
+import { resetRegistry } from '../../../../platform/state/registry';
+import { SharedPref } from '../../../constants/SharedPref';
+import { UserMenu } from '../../authentication/a_login_user_data_holder/GetUserDynamicMenuModel';
+import { onTapGridTile } from './StudDashBoardMainMenu';
+import { StudentDashboardController } from './StudentDashboardController';
+import { logoutStudent, onTapDrawerEntry } from './StudMenuDrawerWidget';
+import { captureToasts, type ShownToast } from './testKit';
+
+const Screen = () => null;
+let toasts: ShownToast[];
+let opened: string[];
+
+beforeEach(() => {
+  resetNavigator({ '/Student-Id-Card-Screen': Screen, '/Select-Role-Login-Screen': Screen, '/Student-Exam-Form-Screen': Screen });
+  toasts = captureToasts();
+  opened = [];
+  setDevice('browserTab', { open: async (url) => void opened.push(url) });
+});
+
+afterEach(() => {
+  resetNavigator();
+  resetRegistry();
+  resetDevices();
+});
+
+const entry = (name: string, path: string, sub: UserMenu[] = []) => new UserMenu(1, name, path, '', sub);
+
+describe('opening menu entries', () => {
+  it('a grid tile opens its route without an argument, or shows its "Work In Progress" toast', async () => {
+    await onTapGridTile(entry('Identity Card', '/Student-Id-Card-Screen'));
+    expect(navigator.stack.map((e) => [e.name, e.argument])).toEqual([['/Student-Id-Card-Screen', undefined]]);
+    await onTapGridTile(entry('Attendance', '/Student-Attendance-Screen'));
+    await onTapGridTile(entry('Portal', 'ftp://velmora.edu/files'));
+    expect(toasts).toEqual([
+      { text: 'Attendance Work In Progress\nThank you for your patience', kind: 'info' },
+      { text: 'Portal Work In Progress\nThank you for your patience', kind: 'info' },
+    ]);
+  });
+
+  it('a grid tile with sub-entries and a blank path opens the second-level menu with the entry', async () => {
+    const exams = entry('Examination', ' ', [entry('Exam Form', '/Student-Exam-Form-Screen')]);
+    await onTapGridTile(exams);
+    expect(navigator.top?.argument).toBe(exams);
+    expect(navigator.top?.name).toBeUndefined();
+  });
+
+  it('a web address opens in the browser tab; only http and https', async () => {
+    await onTapGridTile(entry('Website', 'https://www.velmora.edu/'));
+    await onTapDrawerEntry(entry('Website', 'www.velmora.edu'));
+    expect(opened).toEqual(['https://www.velmora.edu/']);
+    expect(toasts.map((t) => t.kind)).toEqual(['warning']);
+  });
+
+  it('a top-level drawer entry shows the failure\'s own text in a default toast', async () => {
+    await onTapDrawerEntry(entry('Attendance', '/Student-Attendance-Screen'));
+    expect(toasts).toEqual([{ text: 'Route "/Student-Attendance-Screen" is not in the route table', kind: 'warning' }]);
+  });
+
+  it('a drawer sub-entry closes the drawer and passes itself to its route', async () => {
+    const form = entry('Exam Form', '/Student-Exam-Form-Screen');
+    const home = new StudentDashboardController();
+    home.visibleMenus = [entry('Examination', '', [entry('Library', ''), form])];
+    home.toggleDrawer();
+    home.onTapSubMenu(1, 0);
+    await Promise.resolve();
+    expect(home.drawerController.isOpen).toBe(false);
+    expect(navigator.top?.argument).toBe(form);
+    expect(navigator.top?.name).toBe('/Student-Exam-Form-Screen');
+  });
+
+  it('logout sends nothing, keeps the institute and leaves only the role choice', async () => {
+    const prefs = memoryPreferences({ LoginUser: '{}', UserType: '3', InstituteId: '1', CurrentYearId: '8', NotificationTOkenStoreInDB: '1' });
+    setDevice('preferences', prefs);
+    SharedPref.resetForTests();
+    void navigator.toNamed('/Student-Id-Card-Screen');
+    void navigator.toNamed('/Student-Exam-Form-Screen');
+    const home = new StudentDashboardController();
+    home.toggleDrawer();
+    await logoutStudent(home);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/Select-Role-Login-Screen']);
+    expect([...prefs.data.keys()].sort()).toEqual(['CurrentYearId', 'InstituteId', 'NotificationTOkenStoreInDB']);
+    expect(home.drawerController.isOpen).toBe(false);
+  });
+});

@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDemoBackend, type RunningDemoBackend } from '../../../../../demo-backend/server';
+import { sampleStudent } from '../../../../../demo-backend/sample-users';
+import { parseJson } from '../../../../platform/json';
+import { putController, resetRegistry } from '../../../../platform/state/registry';
+import { DioClient } from '../../../api/dio_clients/DioClient';
+import { captureToasts, signIn, until, type ShownToast } from '../dashboard/testKit';
+import { CircularListModel } from '../circular/CircularListModel';
+import { GeneralDashboardCircularController } from '../circular/GeneralDashboardCircularController';
+import { UserManualController } from './UserManualController';
+import { UserManualModel } from './UserManualModel';
+
+describe('the manual reply', () => {
+  it.each([
+    ['{"Status":1}', 0],
+    ['{"Status":1,"Result":[]}', 0],
+    ['{"Result":[{"Umm_Id":1,"Umm_Module_Name":"Exams"},{"Umm_Id":2}]}', 2],
+  ])('%s reads %i manuals', (text, count) => {
+    expect(UserManualModel.fromJson(parseJson(text)).result).toHaveLength(count);
+  });
+
+  it.each([
+    ['"Result" as the text "[]"', '{"Status":1,"Result":"[]"}'],
+    ['one record without "Umm_Id"', '{"Result":[{"Umm_Id":1},{"Umm_Module_Name":"Exams"}]}'],
+    ['an id sent as text', '{"Result":[{"Umm_Id":"1"}]}'],
+  ])('%s fails the whole reply', (_, text) => {
+    expect(() => UserManualModel.fromJson(parseJson(text))).toThrow();
+  });
+});
+
+describe('circulars', () => {
+  it('reads a list of circulars in order, and no list for the text "[]"', () => {
+    const two = CircularListModel.fromJson(
+      parseJson('{"Result":[{"CircularNo":"C-1","SITE":"https://a.edu/1"},{"CircularNo":"C-2","CircularId":2}]}'),
+    );
+    expect(two.circulars?.map((c) => c.circularNo)).toEqual(['C-1', 'C-2']);
+    expect(CircularListModel.fromJson(parseJson('{"Result":"[]"}')).circulars).toBeNull();
+  });
+
+  it('the load sends nothing and ends with an empty list', () => {
+    const c = new GeneralDashboardCircularController();
+    c.onInit();
+    expect([c.circulars, c.isLoading]).toEqual([[], false]);
+  });
+});
+
+describe('the manual load', () => {
+  let backend: RunningDemoBackend;
+  let toasts: ShownToast[];
+  beforeAll(async () => {
+    backend = await startDemoBackend();
+    vi.stubEnv('VITE_API_BASE_URL', backend.apiBase);
+  });
+  afterAll(async () => {
+    vi.unstubAllEnvs();
+    await backend.close();
+  });
+  beforeEach(() => {
+    backend.state.log.length = 0;
+    backend.state.scenarios.clear();
+    DioClient.resetForTests();
+    toasts = captureToasts();
+    signIn(sampleStudent);
+  });
+  afterEach(() => resetRegistry());
+
+  it('starts when registered and lists the manuals with their document addresses', async () => {
+    const c = putController(UserManualController, () => new UserManualController());
+    expect(c.isLoading).toBe(true);
+    await until(() => !c.isLoading);
+    expect(backend.state.log[0].rawQuery).toBe('InstituteId=1&UserId=501&UserType=3&UserRefId=10234');
+    expect(c.manuals.map((m) => m.ummModuleName)).toEqual(['Getting Started', 'Examinations', 'Fees and Payments']);
+    expect(c.manuals[0].documentPath).toBe(`${backend.origin}/files/student-home/manuals/getting-started.pdf`);
+  });
+
+  it.each([['a failed request', { status: 500 }], ['"Result" "[]"', { resultEmpty: true }]])(
+    '%s shows the error page without a toast',
+    async (_, s) => {
+      backend.state.scenarios.set('GetUserManualApi', s);
+      const c = new UserManualController();
+      await c.userManualApiCall();
+      expect([c.isLoading, c.isError, c.manuals]).toEqual([false, true, []]);
+      expect(toasts).toEqual([]);
+    },
+  );
+});
