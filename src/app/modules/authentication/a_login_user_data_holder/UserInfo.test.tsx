@@ -40,7 +40,7 @@ function fakePush(getToken: () => Promise<string | null>): PushAdapter {
 }
 
 /** The session store of a signed-in user, as the login leaves it. */
-function sessionOf(record: Record<string, unknown>, extra: Record<string, string> = {}) {
+function sessionOf(record: Record<string, unknown>, extra: Record<string, string> = {}): { prefs: Record<string, string>; secrets: Record<string, string> } {
   const stored = { ...record };
   const key = String(stored.Key ?? '');
   delete stored.Key;
