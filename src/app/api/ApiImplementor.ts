@@ -1,6 +1,7 @@
 import { YearApi } from './YearApi';
 import { StudentHomeApi } from '../modules/student_module/dashboard/StudentHomeApi';
 import { SplashApi } from '../modules/authentication/splash/SplashApi';
+import { ExamsFeesApi } from '../modules/student_module/exam_fee_common/ExamsFeesApi';
 
 /**
  * The API façade: one method per endpoint that sends its request on the shared client itself and
@@ -11,4 +12,5 @@ export const ApiImplementor = {
   ...YearApi,
   ...StudentHomeApi,
   ...SplashApi,
+  ...ExamsFeesApi,
 };
