@@ -75,6 +75,7 @@ describe('ProfileDetail', () => {
     ['a real kept as written', '12.50', '12.50'],
     ['a truth value', 'true', 'true'],
     ['text', '"Velmora"', 'Velmora'],
+    ['a list', '[411001, "Velmora"]', '[411001,"Velmora"]'],
   ])('keeps "emp_city" given as %s in its text form', (_name, json, shown) => {
     expect(profile(`"emp_city":${json}`).empCity).toBe(shown);
   });

@@ -1,4 +1,4 @@
-import { asMap, JsonNumber, optInt, optText, type JsonMap, type JsonValue } from '../../../../platform/json';
+import { anyAsText, asMap, isJsonMap, JsonNumber, optInt, optText, type JsonMap, type JsonValue } from '../../../../platform/json';
 
 const TEN_X = 'XXXXXXXXXX';
 
@@ -49,10 +49,9 @@ function jsonTextOf(value: JsonValue): string {
 
 /** Any value in its text form: text as is, numbers as written; missing or null gives the fallback. */
 function anyText(map: JsonMap, key: string, fallback: string): string {
-  const value = Object.prototype.hasOwnProperty.call(map, key) ? map[key] : null;
-  if (value === null || value === undefined) return fallback;
-  if (typeof value === 'string') return value;
-  return jsonTextOf(value);
+  const value = map[key];
+  if (Array.isArray(value) || isJsonMap(value)) return jsonTextOf(value);
+  return anyAsText(map, key, fallback);
 }
 
 /**
