@@ -1,4 +1,13 @@
-import { anyAsText, asMap, isJsonMap, JsonNumber, optInt, optText, type JsonMap, type JsonValue } from '../../../../platform/json';
+import {
+  anyAsText,
+  asMap,
+  isJsonMap,
+  JsonNumber,
+  optInt,
+  optText,
+  type JsonMap,
+  type JsonValue,
+} from '../../../../platform/json';
 
 const TEN_X = 'XXXXXXXXXX';
 
