@@ -38,13 +38,21 @@ test.describe('start-up requests', () => {
   });
 
   test('waits one second before the first request', async ({ page, app, backend }) => {
-    await page.clock.install();
+    // Time moves only when the test moves it.
+    await page.clock.install({ time: new Date('2026-12-21T10:00:00') });
+    await page.clock.pauseAt(new Date('2026-12-21T10:00:01'));
     await app.open();
-    await expect(splash(page)).toBeVisible();
-    await page.clock.runFor(900);
+    // The splash starts its wait when it is built, at most one React reveal (300 ms) before it shows.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return splash(page).isVisible();
+      })
+      .toBe(true);
+    await page.clock.runFor(600);
     expect(pushCalls(backend)).toEqual([]);
     expect(backend.log('AboutInstitute')).toEqual([]);
-    await page.clock.runFor(200);
+    await page.clock.runFor(450);
     await backend.waitForRequest('AboutInstitute');
     expect(pushCalls(backend).slice(0, 2)).toEqual(['subscribe:all', 'permission']);
   });

@@ -36,13 +36,26 @@ export function versionReply(backend: Backend, record: Record<string, unknown>):
 
 let builtBundle: Promise<string> | null = null;
 
-/** The app's entry script as built for this run (the route table is part of it). */
+/** Every script of the app as built for this run: the entry and the chunks it loads, by name. */
 function appBundle(): Promise<string> {
   builtBundle ??= (async () => {
     const appUrl = process.env.E2E_APP_URL ?? '';
     const html = await (await fetch(appUrl)).text();
-    const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => new URL(m[1], appUrl).href);
-    const texts = await Promise.all(scripts.map(async (src) => (await fetch(src)).text()));
+    const queue = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => new URL(m[1], appUrl).href);
+    const seen = new Set(queue);
+    const texts: string[] = [];
+    while (queue.length > 0) {
+      const src = queue.shift()!;
+      const text = await (await fetch(src)).text();
+      texts.push(text);
+      for (const [, chunk] of text.matchAll(/"(\.{0,2}\/?[\w/.-]*?[\w-]+\.js)"/g)) {
+        const url = new URL(chunk, src).href;
+        if (!seen.has(url) && url.startsWith(appUrl)) {
+          seen.add(url);
+          queue.push(url);
+        }
+      }
+    }
     return texts.join('\n');
   })();
   return builtBundle;

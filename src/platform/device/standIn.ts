@@ -1,10 +1,12 @@
 import { testHooks } from '../testHooks';
 
 /**
- * The web side of push, in-app update and public IP talks to the local stand-in back end, in
- * development and in test builds only. Release web builds compile that side away.
+ * The web side of push and in-app update talks to the local stand-in back end, in development
+ * (the dev server, and `--mode development` builds such as `npm start`'s) and in test builds
+ * only. Release web builds compile that side away.
  */
-export const webTalksToStandIn: boolean = import.meta.env.VITE_TEST_HOOKS === '1' || import.meta.env.DEV;
+export const webTalksToStandIn: boolean =
+  import.meta.env.VITE_TEST_HOOKS === '1' || import.meta.env.DEV || import.meta.env.MODE === 'development';
 
 /** The stand-in's origin: the test's own, else the origin of the back end's base address. */
 export function standInOrigin(): string {
