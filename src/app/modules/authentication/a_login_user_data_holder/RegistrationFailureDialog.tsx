@@ -31,8 +31,12 @@ export function showRegistrationFailureDialog(actions: RegistrationFailureAction
           {registrationFailureTitle}
         </Typography>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-          <Button onClick={() => close(actions.onRelogin)}>Relogin</Button>
-          <Button onClick={() => close(actions.onTryAgain)}>Try Again</Button>
+          <Button sx={{ textTransform: 'none' }} onClick={() => close(actions.onRelogin)}>
+            Relogin
+          </Button>
+          <Button sx={{ textTransform: 'none' }} onClick={() => close(actions.onTryAgain)}>
+            Try Again
+          </Button>
         </div>
       </Paper>
     ),

@@ -9,7 +9,7 @@ import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
 import { showToast, Toast } from '../../../constants/ui/AppDialogs';
 import { UserMenu } from '../../authentication/a_login_user_data_holder/GetUserDynamicMenuModel';
 import { Colors } from '../../../utils/AppColor';
-import { Font } from '../../../utils/Font';
+import { Font, fontFamily } from '../../../utils/Font';
 import { asset } from '../../../utils/assets';
 
 /** How a menu icon is drawn: the app's loading icon, a vector picture, or a picture in its own colours. */
@@ -107,6 +107,7 @@ const MenuTile = observer(function MenuTile({ entry }: { entry: UserMenu }) {
         <MenuIcon menuIcon={entry.menuIcon} />
         <span
           style={{
+            fontFamily,
             fontSize: screenWidth() * 0.04,
             color: Colors.primary,
             textAlign: 'center',
