@@ -21,7 +21,6 @@ async function openHome(page: Page, app: AppFixture, backend: Backend): Promise<
 const home = (page: Page) => page.locator(`[data-route="${HOME}"]`);
 const grid = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Main menu' });
-const toast = (page: Page) => page.locator('[data-toast-kind]');
 
 async function openFromGrid(page: Page, name: string, route: string): Promise<void> {
   await grid(page).getByRole('button', { name, exact: true }).click();

@@ -55,6 +55,9 @@ export const DashboardSlider = observer(function DashboardSlider({ controller }:
   const slides = controller.slides;
   if (slides.length === 0) return null;
   const height = sliderHeight(screenWidth());
+  // An endless carousel needs a few slides on each side of the centred one: short lists repeat.
+  const copies = Math.ceil(4 / slides.length);
+  const pages = Array.from({ length: copies }, () => slides).flat();
   const pause = (s: SwiperInstance) => s.autoplay?.pause();
   const resume = (s: SwiperInstance) => s.autoplay?.resume();
   return (
@@ -70,13 +73,13 @@ export const DashboardSlider = observer(function DashboardSlider({ controller }:
         autoplay={{ delay: 4000, disableOnInteraction: false, pauseOnMouseEnter: true }}
         onTouchStart={pause}
         onTouchEnd={resume}
-        onRealIndexChange={(s) => controller.setCurrentSlide(s.realIndex)}
-        onSwiper={(s) => controller.setCurrentSlide(s.realIndex)}
+        onRealIndexChange={(s) => controller.setCurrentSlide(s.realIndex % slides.length)}
+        onSwiper={(s) => controller.setCurrentSlide(s.realIndex % slides.length)}
         style={{ paddingBlock: 6 }}
         className="stud-dash-slider"
       >
-        {slides.map((slide, index) => (
-          <SwiperSlide key={index} aria-label={`Slide ${index + 1} of ${slides.length}`}>
+        {pages.map((slide, index) => (
+          <SwiperSlide key={index} aria-label={`Slide ${(index % slides.length) + 1} of ${slides.length}`}>
             <SlideCard slide={slide} height={height} />
           </SwiperSlide>
         ))}

@@ -24,7 +24,7 @@ export function showExitDialog(): Promise<unknown> {
         <img src={asset('png/vexo_uni_logo.png')} alt="Velmora University" style={{ width: 90 }} />
         <p style={{ margin: 0, fontSize: 17, fontWeight: 600, textAlign: 'center' }}>Do You want to exit to the App?</p>
         <div style={{ display: 'flex', gap: 12, alignSelf: 'stretch', justifyContent: 'flex-end' }}>
-          <Button onClick={() => navigator.remove(entryId)} sx={{ color: Colors.primary, fontWeight: 700 }}>
+          <Button onClick={() => navigator.remove(entryId)} sx={{ color: Colors.primary, fontWeight: 700, textTransform: 'none' }}>
             Not Now
           </Button>
           <Button
@@ -34,7 +34,7 @@ export function showExitDialog(): Promise<unknown> {
               navigator.remove(entryId);
               exitApp();
             }}
-            sx={{ bgcolor: Colors.secondary, color: '#fff', fontWeight: 700, '&:hover': { bgcolor: Colors.primary } }}
+            sx={{ bgcolor: Colors.secondary, color: '#fff', fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: Colors.primary } }}
           >
             Exit
           </Button>

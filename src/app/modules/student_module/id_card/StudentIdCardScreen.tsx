@@ -72,7 +72,7 @@ const IdCardBody = observer(function IdCardBody({ controller }: { controller: St
                 variant="contained"
                 startIcon={<FileDownloadRounded />}
                 onClick={() => void controller.downloadIdCardApi()}
-                sx={{ bgcolor: Colors.secondary, color: '#fff', fontWeight: 700, borderRadius: 6, px: 3, '&:hover': { bgcolor: Colors.primary } }}
+                sx={{ bgcolor: Colors.secondary, color: '#fff', fontWeight: 700, textTransform: 'none', borderRadius: 6, px: 3, '&:hover': { bgcolor: Colors.primary } }}
               >
                 Download
               </Button>

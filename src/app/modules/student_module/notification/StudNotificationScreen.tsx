@@ -42,7 +42,7 @@ function NoticeCard({ notice, controller }: { notice: NotifyTable; controller: S
             size="small"
             variant="contained"
             onClick={() => controller.redirectToScreen(notice.goToAppUrl)}
-            sx={{ bgcolor: Colors.secondary, color: '#fff', fontWeight: 700, '&:hover': { bgcolor: Colors.primary } }}
+            sx={{ bgcolor: Colors.secondary, color: '#fff', fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: Colors.primary } }}
           >
             {label}
           </Button>
