@@ -9,11 +9,11 @@ import { useEffect, useRef, useState } from 'react';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { useBackHandler, useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
+import { DashLineView } from '../../../constants/ui/DashLineView';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { asset } from '../../../utils/assets';
 import { Font } from '../../../utils/Font';
 import { greetings } from '../../../utils/greetings';
-import { DashLine } from './DashLine';
 import { DashboardSlider } from './DashboardSlider';
 import { showExitDialog } from './ExitDialog';
 import { HolidayStrip, HolidayTitle } from './HolidayStrip';
@@ -218,7 +218,7 @@ export const StudentDashboardView = observer(function StudentDashboardView() {
               <div style={{ height: 8 }} />
               <StudDashBoardMainMenu controller={controller} />
               <div style={{ padding: '14px 0 4px' }}>
-                <DashLine height={1} dashWidth={8} color={Colors.primary} share={0.7} />
+                <DashLineView height={1} dashWidth={8} color={Colors.primary} share={0.7} direction="horizontal" />
               </div>
               <HolidayTitle controller={controller} />
               <HolidayStrip controller={controller} holidays={controller.holidayController} />

@@ -16,8 +16,8 @@ export async function openInBrowserTab(url: string): Promise<void> {
 }
 
 /**
- * Carries out a menu tap. Resolves to false when the target could not be opened at once (a name
- * that is not a route, an address that the browser tab refuses), true otherwise.
+ * Carries out a menu tap. `onFailure` runs when the target cannot be opened at once (a name that
+ * is not a route, an address that the browser tab refuses) and for an entry that opens nothing.
  */
 export async function openMenuAction(action: MenuAction, onFailure: (error: unknown) => void): Promise<void> {
   try {
