@@ -1,0 +1,5 @@
+package edu.velmora.quorvel;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
