@@ -135,7 +135,7 @@ describe('the user record and its login key', () => {
     expect((await SharedPref.read())?.Key).toBe('');
   });
 
-  it('saving a record without a key drops the previous user\'s key', async () => {
+  it("saving a record without a key drops the previous user's key", async () => {
     await SharedPref.save(user());
     await SharedPref.save(user(''));
     expect(secrets.data.size).toBe(0);
@@ -165,10 +165,7 @@ describe('the user record and its login key', () => {
     ['a JSON text value', '"Aarav"'],
     ['JSON null', 'null'],
   ])('a damaged record (%s) counts as absent', async (_label, text) => {
-    await startWith(
-      { LoginUser: text, UserType: '3', InstituteId: '1' },
-      { 'LoginUser.Key': LOGIN_KEY },
-    );
+    await startWith({ LoginUser: text, UserType: '3', InstituteId: '1' }, { 'LoginUser.Key': LOGIN_KEY });
     await expect(SharedPref.read()).resolves.toBeNull();
     expect(await SharedPref.isLogin()).toBe(0);
   });
@@ -184,7 +181,11 @@ describe('isLogin', () => {
     ['user type and institute but no record', { UserType: '3', InstituteId: '1' }, 0],
     ['only the institute (signed out)', { InstituteId: '1', InstituteName: 'Velmora University' }, 0],
     ['nothing stored', {}, 0],
-    ['a "UserType" that is not a whole number', { LoginUser: record, UserType: 'three', InstituteId: '1' }, 0],
+    [
+      'a "UserType" that is not a whole number',
+      { LoginUser: record, UserType: 'three', InstituteId: '1' },
+      0,
+    ],
     ['a "UserType" written as a real', { LoginUser: record, UserType: '3.0', InstituteId: '1' }, 0],
     ['an "InstituteId" that is not a number', { LoginUser: record, UserType: '3', InstituteId: 'x' }, 0],
   ])('%s: %i', async (_label, stored, expected) => {

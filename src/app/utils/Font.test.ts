@@ -97,7 +97,12 @@ describe('Font weights, spacing, family and colour', () => {
 
   it('Font.systemTxtStyle draws outlined letters, not filled ones', () => {
     const s = at(400, () => Font.systemTxtStyle('#83510b'));
-    expect(s).toMatchObject({ letterSpacing: 2.5, fontWeight: 600, color: 'transparent', WebkitTextStroke: '1.6px #83510b' });
+    expect(s).toMatchObject({
+      letterSpacing: 2.5,
+      fontWeight: 600,
+      color: 'transparent',
+      WebkitTextStroke: '1.6px #83510b',
+    });
     expect(s.fontFamily).toBeUndefined();
     const custom = at(400, () => Font.systemTxtStyle('#000', { size: 30, space: 1, stroke: 2 }));
     expect(custom).toMatchObject({ fontSize: 30, letterSpacing: 1, WebkitTextStroke: '2px #000' });

@@ -15,9 +15,12 @@ describe('HexColor', () => {
     expect(HexColor(text)).toBe(expected >>> 0);
   });
 
-  it.each(['', '#', '#12345G', 'red', '#ff ff ff', '0x123456'])('refuses %j instead of guessing a colour', (text) => {
-    expect(() => HexColor(text)).toThrow(RangeError);
-  });
+  it.each(['', '#', '#12345G', 'red', '#ff ff ff', '0x123456'])(
+    'refuses %j instead of guessing a colour',
+    (text) => {
+      expect(() => HexColor(text)).toThrow(RangeError);
+    },
+  );
 });
 
 describe('cssColor', () => {

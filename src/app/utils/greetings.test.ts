@@ -19,7 +19,7 @@ describe('greetings', () => {
     expect(greetings(at(h, m))).toBe(text);
   });
 
-  it('reads the phone\'s local clock when no time is given', () => {
+  it("reads the phone's local clock when no time is given", () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(at(17, 30));
     expect(greetings()).toBe('Good Evening');

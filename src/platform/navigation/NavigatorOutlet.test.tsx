@@ -113,7 +113,13 @@ describe('NavigatorOutlet', () => {
     expect(await fixed).toBe('kept');
 
     let result: Promise<unknown> = Promise.resolve('unset');
-    act(() => void (result = navigator.dialog(() => <p>Loose card</p>, { label: 'Loose', barrierDismissible: true })));
+    act(
+      () =>
+        void (result = navigator.dialog(() => <p>Loose card</p>, {
+          label: 'Loose',
+          barrierDismissible: true,
+        })),
+    );
     fireEvent.click(screen.getByText('Loose card'));
     expect(screen.getByText('Loose card')).toBeTruthy();
     act(() => fireEvent.click(screen.getByRole('dialog', { name: 'Loose' })));

@@ -230,7 +230,7 @@ describe('system back', () => {
     expect(names()).toEqual(['/Login-Screen']);
   });
 
-  it('asks the top entry\'s handlers, newest first, and pops only when none took the action', () => {
+  it("asks the top entry's handlers, newest first, and pops only when none took the action", () => {
     void navigator.toNamed('/Splash-Screen');
     const below = vi.fn(() => true);
     navigator.addBackHandler(navigator.top!.id, below);

@@ -57,7 +57,12 @@ describe('snack-bar queue', () => {
   it('a bar requested after the queue ran empty shows at once', async () => {
     render(<SnackbarHost />);
     let done = false;
-    act(() => void snackbarQueue.show({ render: () => 'Alone', durationMs: 100, transitionMs: 50 }).then(() => (done = true)));
+    act(
+      () =>
+        void snackbarQueue
+          .show({ render: () => 'Alone', durationMs: 100, transitionMs: 50 })
+          .then(() => (done = true)),
+    );
     await advance(200);
     expect(done).toBe(true);
     expect(shown()).toEqual([]);
