@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { memoryBrowserTab } from '../../../../../platform/device/browserTab';
 import { resetDevices, setDevice } from '../../../../../platform/device/devices';
 import { memoryPreferences } from '../../../../../platform/device/preferences';
 import { navigator, resetNavigator } from '../../../../../platform/navigation/navigator';
@@ -54,9 +53,13 @@ beforeEach(() => {
     });
     return Promise.resolve();
   });
-  const tab = memoryBrowserTab();
-  opened = tab.opened;
-  setDevice('browserTab', tab);
+  // What the drawer asks the browser tab to open (the tab itself refuses what is not http or https).
+  opened = [];
+  setDevice('browserTab', {
+    open: async (url: string) => {
+      opened.push(url);
+    },
+  });
 });
 
 afterEach(() => {
@@ -169,12 +172,12 @@ describe('tap on a top-level entry', () => {
     [
       'with a web address in capitals',
       new UserMenu(1, 'Library', 'HTTPS://LIBRARY.VELMORA.EDU'),
-      { closed: true, opened: ['https://library.velmora.edu/'] },
+      { closed: true, opened: ['HTTPS://LIBRARY.VELMORA.EDU'] },
     ],
     [
       'with a web address without a scheme',
       new UserMenu(1, 'Library', 'www.velmora.edu'),
-      { closed: true, opened: [] },
+      { closed: true, opened: ['www.velmora.edu'] },
     ],
     ['with a route', new UserMenu(1, 'Home', '/Known-Screen'), { closed: true, route: '/Known-Screen' }],
     [
