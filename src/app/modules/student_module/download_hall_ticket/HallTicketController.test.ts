@@ -48,7 +48,9 @@ describe('hall tickets', () => {
       ['exam_id', '88'],
       ['student_id', '10234'],
     ]);
-    expect(kit.opener.opened).toEqual([{ path: '/quorvel/files/hall_ticket', contentType: 'application/pdf' }]);
+    expect(kit.opener.opened).toEqual([
+      { path: '/quorvel/files/hall_ticket', contentType: 'application/pdf' },
+    ]);
     expect(navigator.stack).toHaveLength(0);
     expect(kit.toasts).toEqual([]);
     await c.downloadHallTicketReceiptApi(0);
@@ -63,10 +65,18 @@ describe('hall tickets', () => {
   });
 
   it.each<[string, object, string]>([
-    ['"Status" 1 and an empty "Result"', { body: '{"Status":1,"Message":"Hall ticket is being prepared","Result":""}' }, 'Hall ticket is being prepared'],
+    [
+      '"Status" 1 and an empty "Result"',
+      { body: '{"Status":1,"Message":"Hall ticket is being prepared","Result":""}' },
+      'Hall ticket is being prepared',
+    ],
     ['"Status" 0', { statusZero: 'Hall ticket is not generated yet' }, 'Hall ticket is not generated yet'],
     ['a failed request', { status: 500 }, 'Something went wrong!'],
-    ['an address that cannot be downloaded', { body: '{"Status":1,"Message":"","Result":"http://127.0.0.1:9/x.pdf"}' }, 'Error downloading hall ticket'],
+    [
+      'an address that cannot be downloaded',
+      { body: '{"Status":1,"Message":"","Result":"http://127.0.0.1:9/x.pdf"}' },
+      'Error downloading hall ticket',
+    ],
   ])('%s closes the dialog and shows an error toast', async (_name, scenario, toast) => {
     const c = await loaded();
     kit.scenario('GetStudentHallTicketReport', scenario);
@@ -84,7 +94,11 @@ describe('hall tickets', () => {
 
   it.each<[string, object, string[]]>([
     ['an empty list', { resultEmpty: true }, ['Hall ticket data found']],
-    ['a "year_id" written as text', { body: '{"Status":1,"Message":"","Result":[{"year_id":"2025"}]}' }, ['Something went Wrong!']],
+    [
+      'a "year_id" written as text',
+      { body: '{"Status":1,"Message":"","Result":[{"year_id":"2025"}]}' },
+      ['Something went Wrong!'],
+    ],
     ['a failed request', { status: 503 }, []],
   ])('%s', async (name, scenario, toasts) => {
     kit.scenario('GetHallTicketData', scenario);

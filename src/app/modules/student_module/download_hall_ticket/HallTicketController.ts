@@ -61,7 +61,15 @@ export class HallTicketController implements Controller {
     const row = this.hallTicketList[index];
     if (!row) return;
     const instituteId = SharedPref.getInstituteId ?? -1;
-    const ids = [instituteId, row.etsCollegeId, row.examId, row.facultyId, row.courseId, row.semesterId, row.yearId];
+    const ids = [
+      instituteId,
+      row.etsCollegeId,
+      row.examId,
+      row.facultyId,
+      row.courseId,
+      row.semesterId,
+      row.yearId,
+    ];
     if (ids.includes(-1)) return;
     const dialog = AppDialogs.showProgressDialog();
     let address: string;

@@ -77,19 +77,35 @@ const HallTicketCard = observer(function HallTicketCard({
           Download Hall Ticket
         </Button>
       ) : (
-        <div style={{ ...Font.label1('#E57373'), wordBreak: 'break-word' }}>{`Note : Not Published In ${row.semesterName}`}</div>
+        <div
+          style={{ ...Font.label1('#E57373'), wordBreak: 'break-word' }}
+        >{`Note : Not Published In ${row.semesterName}`}</div>
       )}
     </article>
   );
 });
 
-const HallTicketBody = observer(function HallTicketBody({ controller }: { controller: HallTicketController }) {
+const HallTicketBody = observer(function HallTicketBody({
+  controller,
+}: {
+  controller: HallTicketController;
+}) {
   if (controller.isLoading) return <CentredSpinner />;
-  if (controller.hasError) return <SomethingWentWrongWidget onRefresh={() => void controller.getStudExamDetailApi()} />;
+  if (controller.hasError)
+    return <SomethingWentWrongWidget onRefresh={() => void controller.getStudExamDetailApi()} />;
   if (controller.hallTicketList.length > 0) {
     return (
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 12, maxWidth: 720, margin: '0 auto' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+            padding: 12,
+            maxWidth: 720,
+            margin: '0 auto',
+          }}
+        >
           {controller.hallTicketList.map((row, index) => (
             <HallTicketCard key={index} row={row} index={index} controller={controller} />
           ))}
@@ -98,7 +114,16 @@ const HallTicketBody = observer(function HallTicketBody({ controller }: { contro
     );
   }
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 24,
+      }}
+    >
       <img
         src={asset('svg/menu_icon/hall_ticket.png')}
         alt=""

@@ -1,11 +1,4 @@
-import {
-  JsonNumber,
-  listOf,
-  optInt,
-  optText,
-  stringifyJson,
-  type JsonMap,
-} from '../../../../platform/json';
+import { JsonNumber, listOf, optInt, optText, stringifyJson, type JsonMap } from '../../../../platform/json';
 
 /** A value of any kind as its text form, blanks around it removed; "" when missing or null. */
 function anyTextTrimmed(map: JsonMap, key: string): string {

@@ -41,7 +41,9 @@ function declaredType(header: unknown): string | undefined {
     .split(';')[0]
     .trim()
     .toLowerCase();
-  return type === '' || type === 'application/octet-stream' || type === 'binary/octet-stream' ? undefined : type;
+  return type === '' || type === 'application/octet-stream' || type === 'binary/octet-stream'
+    ? undefined
+    : type;
 }
 
 /** The type of a stored document: the reply's, else its name's, else a PDF by its first bytes. */
@@ -84,7 +86,8 @@ export const ExamFeeDocuments = {
   async writeBase64(data: string, name: string): Promise<StoredDocument> {
     const fileName = documentNameFrom(name);
     const path = await writeBase64File(data, fileName);
-    const head = data.length >= 8 ? Uint8Array.from(atob(data.slice(0, 8)), (c) => c.charCodeAt(0)) : new Uint8Array();
+    const head =
+      data.length >= 8 ? Uint8Array.from(atob(data.slice(0, 8)), (c) => c.charCodeAt(0)) : new Uint8Array();
     return { path, name: fileName, contentType: typeOf(fileName, head) };
   },
 

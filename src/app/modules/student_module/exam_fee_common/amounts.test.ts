@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { realToText } from '../../../../platform/json';
 import { mayCarryLoginKey } from './pageAddress';
-import { AmountFormatError, paiseOf, paiseOfText, parseAmount, sumPaise, twoDecimals, wholeRupees } from './Paise';
+import {
+  AmountFormatError,
+  paiseOf,
+  paiseOfText,
+  parseAmount,
+  sumPaise,
+  twoDecimals,
+  wholeRupees,
+} from './Paise';
 import { checkPaymentAddress } from './paymentAddress';
 
 describe('amount texts in whole paise', () => {
@@ -90,7 +98,10 @@ describe('payment page addresses', () => {
   });
 
   it('opens the address without the blanks around it', () => {
-    expect(checkPaymentAddress(' https://pay.velmora.edu/p?a=1 ')).toEqual({ verdict: 'open', url: 'https://pay.velmora.edu/p?a=1' });
+    expect(checkPaymentAddress(' https://pay.velmora.edu/p?a=1 ')).toEqual({
+      verdict: 'open',
+      url: 'https://pay.velmora.edu/p?a=1',
+    });
   });
 });
 

@@ -43,7 +43,10 @@ export class ExamFeeTestKit {
   }
 
   /** Before each test: a signed-in sample student, fresh devices, no toasts, a clean stand-in. */
-  async reset(user: Record<string, unknown> = {}, prefs: Record<string, string> = { InstituteId: '1' }): Promise<void> {
+  async reset(
+    user: Record<string, unknown> = {},
+    prefs: Record<string, string> = { InstituteId: '1' },
+  ): Promise<void> {
     vi.stubEnv('VITE_API_BASE_URL', this.backend.apiBase);
     this.backend.state.log.length = 0;
     this.backend.state.scenarios.clear();
@@ -76,7 +79,9 @@ export class ExamFeeTestKit {
       });
       return Promise.resolve();
     });
-    UserInfo.userData = UserDetail.fromJson(asMap(parseJson(JSON.stringify({ ...sampleStudent.record, ...user }))));
+    UserInfo.userData = UserDetail.fromJson(
+      asMap(parseJson(JSON.stringify({ ...sampleStudent.record, ...user }))),
+    );
   }
 
   cleanUp(): void {

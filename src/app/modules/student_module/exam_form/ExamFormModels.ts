@@ -116,7 +116,11 @@ export class StudExamFormsDetailModel {
       const url = typeof result === 'string' && result.includes('http') ? result : '';
       return new StudExamFormsDetailModel(status, url, []);
     }
-    return new StudExamFormsDetailModel(status, '', listOf(map, 'Result', ExamFormDetail.fromJson, { otherKinds: 'empty' }));
+    return new StudExamFormsDetailModel(
+      status,
+      '',
+      listOf(map, 'Result', ExamFormDetail.fromJson, { otherKinds: 'empty' }),
+    );
   }
 }
 

@@ -19,27 +19,67 @@ afterEach(() => {
 });
 
 function subject(name: string, typeId: number, typeName: string): ExamFormDetail {
-  return ExamFormDetail.fromJson(asMap(parseJson(JSON.stringify({ sub_name: name, sub_type_id: typeId, sub_type_name: typeName }))));
+  return ExamFormDetail.fromJson(
+    asMap(parseJson(JSON.stringify({ sub_name: name, sub_type_id: typeId, sub_type_name: typeName }))),
+  );
 }
 
 describe('subject groups', () => {
   it.each<[string, [string, number, string][], [string, string[]][]]>([
     [
       'types 7, 3, 7: Practical before Theory, subjects in reply order',
-      [['Maths', 7, 'Theory'], ['Lab', 3, 'Practical'], ['Physics', 7, 'Theory']],
-      [['Practical', ['Lab']], ['Theory', ['Maths', 'Physics']]],
+      [
+        ['Maths', 7, 'Theory'],
+        ['Lab', 3, 'Practical'],
+        ['Physics', 7, 'Theory'],
+      ],
+      [
+        ['Practical', ['Lab']],
+        ['Theory', ['Maths', 'Physics']],
+      ],
     ],
-    ['type 0 is dropped', [['Withdrawn', 0, 'Theory'], ['Maths', 7, 'Theory']], [['Theory', ['Maths']]]],
-    ['all of type 0 give no group', [['A', 0, 'Theory'], ['B', 0, 'Practical']], []],
+    [
+      'type 0 is dropped',
+      [
+        ['Withdrawn', 0, 'Theory'],
+        ['Maths', 7, 'Theory'],
+      ],
+      [['Theory', ['Maths']]],
+    ],
+    [
+      'all of type 0 give no group',
+      [
+        ['A', 0, 'Theory'],
+        ['B', 0, 'Practical'],
+      ],
+      [],
+    ],
     [
       'capitals sort before small letters, blanks do not count',
-      [['E1', 11, 'elective'], ['A1', 9, '  Audit Course '], ['T1', 7, 'Theory'], ['Z1', 5, 'Zoology']],
-      [['  Audit Course ', ['A1']], ['Theory', ['T1']], ['Zoology', ['Z1']], ['elective', ['E1']]],
+      [
+        ['E1', 11, 'elective'],
+        ['A1', 9, '  Audit Course '],
+        ['T1', 7, 'Theory'],
+        ['Z1', 5, 'Zoology'],
+      ],
+      [
+        ['  Audit Course ', ['A1']],
+        ['Theory', ['T1']],
+        ['Zoology', ['Z1']],
+        ['elective', ['E1']],
+      ],
     ],
     [
       'equal names keep the order of first appearance',
-      [['B1', 4, 'Elective'], ['A1', 2, 'Elective'], ['B2', 4, 'Elective']],
-      [['Elective', ['B1', 'B2']], ['Elective', ['A1']]],
+      [
+        ['B1', 4, 'Elective'],
+        ['A1', 2, 'Elective'],
+        ['B2', 4, 'Elective'],
+      ],
+      [
+        ['Elective', ['B1', 'B2']],
+        ['Elective', ['A1']],
+      ],
     ],
     ['no subjects', [], []],
   ])('%s', (_name, subjects, groups) => {
@@ -84,7 +124,9 @@ describe('exam forms against the stand-in', () => {
   it('"Save" needs the declaration, then sends the five keys and reloads the list', async () => {
     const c = await loaded();
     c.onTapExamSaveButton(0);
-    expect(kit.toasts).toEqual([{ text: 'Please Check Confirmation Declaration....', kind: 'error', seconds: 2 }]);
+    expect(kit.toasts).toEqual([
+      { text: 'Please Check Confirmation Declaration....', kind: 'error', seconds: 2 },
+    ]);
     expect(kit.requests('Insert_Regular_subject_Selection_Detail_API')).toHaveLength(0);
     c.examForms[0].setDeclared(true);
     c.onTapExamSaveButton(0);

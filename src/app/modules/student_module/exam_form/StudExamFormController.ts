@@ -99,11 +99,14 @@ export class StudExamFormController {
     if (!form) return;
     form.isSubjectLoading = true;
     try {
-      const reply = await DioClient.clientGet(Endpoints.Get_Student_Subject_Selection_Details_For_Enrollment_API, {
-        InstituteId: String(this.userData.instituteId).trim(),
-        etsId: String(form.etsId),
-        repeater_Status: String(form.etsRepeaterStatus).trim(),
-      });
+      const reply = await DioClient.clientGet(
+        Endpoints.Get_Student_Subject_Selection_Details_For_Enrollment_API,
+        {
+          InstituteId: String(this.userData.instituteId).trim(),
+          etsId: String(form.etsId),
+          repeater_Status: String(form.etsRepeaterStatus).trim(),
+        },
+      );
       const model = StudExamFormsDetailModel.fromJson(mapOf(reply));
       if (model.status === 2) {
         const address = model.subjectSelectionUrl.trim();

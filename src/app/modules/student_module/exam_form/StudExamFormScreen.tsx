@@ -46,7 +46,11 @@ function PlaceholderCards() {
     <div style={{ width, height, borderRadius: 6, background: '#e6e6e6' }} />
   );
   return (
-    <div aria-label="Loading" role="progressbar" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 12 }}>
+    <div
+      aria-label="Loading"
+      role="progressbar"
+      style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 12 }}
+    >
       {Array.from({ length: 5 }, (_, i) => (
         <div key={i} style={{ ...cardStyle, borderColor: '#eeeeee' }}>
           <div style={{ display: 'flex', gap: 12 }}>
@@ -56,7 +60,9 @@ function PlaceholderCards() {
           {grey('30%', 10)}
           <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
             {grey('55%')}
-            <div style={{ marginLeft: 'auto', width: 70, height: 28, borderRadius: 8, background: '#e6e6e6' }} />
+            <div
+              style={{ marginLeft: 'auto', width: 70, height: 28, borderRadius: 8, background: '#e6e6e6' }}
+            />
           </div>
         </div>
       ))}
@@ -75,16 +81,44 @@ function SubjectGroup({ head }: { head: ExamFormDetail }) {
         '&::before': { display: 'none' },
       }}
     >
-      <AccordionSummary expandIcon={<ExpandMore />} sx={{ '& .MuiAccordionSummary-content': { gap: 1, minWidth: 0, alignItems: 'center' } }}>
-        <span style={{ ...Font.label1(Colors.primary), flex: 1, minWidth: 0, wordBreak: 'break-word' }}>{head.subTypeName}</span>
-        <span style={{ ...Font.label2(Colors.secondary), flex: 'none', maxWidth: '45%', textAlign: 'right', wordBreak: 'break-word' }}>
+      <AccordionSummary
+        expandIcon={<ExpandMore />}
+        sx={{ '& .MuiAccordionSummary-content': { gap: 1, minWidth: 0, alignItems: 'center' } }}
+      >
+        <span
+          data-testid="subject-group"
+          style={{ ...Font.label1(Colors.primary), flex: 1, minWidth: 0, wordBreak: 'break-word' }}
+        >
+          {head.subTypeName}
+        </span>
+        <span
+          style={{
+            ...Font.label2(Colors.secondary),
+            flex: 'none',
+            maxWidth: '45%',
+            textAlign: 'right',
+            wordBreak: 'break-word',
+          }}
+        >
           {head.courseName}
         </span>
       </AccordionSummary>
       <AccordionDetails sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, pt: 0 }}>
         {head.examSubjects.map((subject, i) => (
-          <div key={i} style={{ display: 'flex', alignItems: 'center', gap: 8, background: '#fff', borderRadius: 8, paddingLeft: 10 }}>
-            <span style={{ ...Font.label2(Colors.black), flex: 1, minWidth: 0, wordBreak: 'break-word' }}>{subject.subName}</span>
+          <div
+            key={i}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              background: '#fff',
+              borderRadius: 8,
+              paddingLeft: 10,
+            }}
+          >
+            <span style={{ ...Font.label2(Colors.black), flex: 1, minWidth: 0, wordBreak: 'break-word' }}>
+              {subject.subName}
+            </span>
             <Radio
               checked={subject.isSelected === 1}
               disableRipple
@@ -114,18 +148,31 @@ const SubjectArea = observer(function SubjectArea({
       {form.isSubjectLoading ? (
         <HorizontalProgressBar />
       ) : form.subjectGroups.length === 0 ? (
-        <div style={{ ...Font.label1(Colors.primary), textAlign: 'center', padding: 8 }}>No Exam Forms Found</div>
+        <div style={{ ...Font.label1(Colors.primary), textAlign: 'center', padding: 8 }}>
+          No Exam Forms Found
+        </div>
       ) : (
         form.subjectGroups.map((head, i) => <SubjectGroup key={i} head={head} />)
       )}
       {form.btnVisible === 1 ? (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
           <div style={{ ...Font.label2(Colors.red), wordBreak: 'break-word' }}>
-            If you select the below checkbox,Exam form will be fiLled and the subject will not be edited further.
+            If you select the below checkbox,Exam form will be fiLled and the subject will not be edited
+            further.
           </div>
           <FormControlLabel
-            control={<Checkbox checked={form.isDeclared} onChange={(_e, checked) => form.setDeclared(checked)} color="secondary" />}
-            label={<span style={Font.label1(Colors.black)}>Do you want to fill exam form along with subjects ?</span>}
+            control={
+              <Checkbox
+                checked={form.isDeclared}
+                onChange={(_e, checked) => form.setDeclared(checked)}
+                color="secondary"
+              />
+            }
+            label={
+              <span style={Font.label1(Colors.black)}>
+                Do you want to fill exam form along with subjects ?
+              </span>
+            }
           />
           <Button
             variant="contained"
@@ -172,13 +219,28 @@ const ExamFormCard = observer(function ExamFormCard({
       <div>
         <div style={Font.label2('#6d6d6d')}>Student Type</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <Radio checked disableRipple tabIndex={-1} color="secondary" size="small" sx={{ p: 0.5, cursor: 'default' }} slotProps={{ input: { 'aria-label': form.studentExamType, readOnly: true } }} />
-          <span style={{ ...Font.label1(Colors.black), flex: 1, minWidth: 0, wordBreak: 'break-word' }}>{form.studentExamType}</span>
+          <Radio
+            checked
+            disableRipple
+            tabIndex={-1}
+            color="secondary"
+            size="small"
+            sx={{ p: 0.5, cursor: 'default' }}
+            slotProps={{ input: { 'aria-label': form.studentExamType, readOnly: true } }}
+          />
+          <span style={{ ...Font.label1(Colors.black), flex: 1, minWidth: 0, wordBreak: 'break-word' }}>
+            {form.studentExamType}
+          </span>
           {form.isExpanded ? (
             <IconButton
               aria-label="Close"
               onClick={() => controller.onTapViewButton(index)}
-              sx={{ border: `1px solid ${Colors.primary}`, borderRadius: '8px', color: Colors.primary, p: 0.5 }}
+              sx={{
+                border: `1px solid ${Colors.primary}`,
+                borderRadius: '8px',
+                color: Colors.primary,
+                p: 0.5,
+              }}
             >
               <Close />
             </IconButton>
@@ -186,7 +248,14 @@ const ExamFormCard = observer(function ExamFormCard({
             <Button
               variant="outlined"
               onClick={() => controller.onTapViewButton(index)}
-              sx={{ textTransform: 'none', fontWeight: 700, whiteSpace: 'pre', minWidth: 0, px: 1, borderRadius: '8px' }}
+              sx={{
+                textTransform: 'none',
+                fontWeight: 700,
+                whiteSpace: 'pre',
+                minWidth: 0,
+                px: 1,
+                borderRadius: '8px',
+              }}
             >
               {'    View   '}
             </Button>
@@ -215,7 +284,16 @@ const ExamFormBody = observer(function ExamFormBody({ controller }: { controller
   }
   return (
     <div style={{ flex: 1, overflowY: 'auto' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 12, maxWidth: 720, margin: '0 auto' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+          padding: 12,
+          maxWidth: 720,
+          margin: '0 auto',
+        }}
+      >
         {controller.examForms.map((form, index) => (
           <ExamFormCard key={`${form.etsId}-${index}`} controller={controller} form={form} index={index} />
         ))}

@@ -45,7 +45,9 @@ describe('fee receipts', () => {
   it('a receipt without its document asks to try again', async () => {
     const c = await loaded();
     await c.dowloadSelectedReceipt(c.receiptList[3].receiptBase64String, c.receiptList[3].receiptName);
-    expect(kit.toasts.map((t) => [t.text, t.kind])).toEqual([['Receipt Not fetch From Server Please Try Again', 'warning']]);
+    expect(kit.toasts.map((t) => [t.text, t.kind])).toEqual([
+      ['Receipt Not fetch From Server Please Try Again', 'warning'],
+    ]);
     expect(kit.files.store.size).toBe(0);
   });
 

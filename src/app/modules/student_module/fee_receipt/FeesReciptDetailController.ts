@@ -15,7 +15,11 @@ export class FeesReciptDetailController {
   isLoading = false;
 
   constructor() {
-    makeObservable(this, { receiptList: observableShallow, isLoading: observable, getFeeRecepitDetail: action });
+    makeObservable(this, {
+      receiptList: observableShallow,
+      isLoading: observable,
+      getFeeRecepitDetail: action,
+    });
   }
 
   /** Loads the receipts (every opening of the screen). */

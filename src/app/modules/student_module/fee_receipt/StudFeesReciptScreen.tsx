@@ -72,8 +72,13 @@ const signleReceiptDispUI = observer(function ReceiptTile({
         '&::before': { display: 'none' },
       }}
     >
-      <AccordionSummary expandIcon={<ExpandMore />} sx={{ '& .MuiAccordionSummary-content': { alignItems: 'center', gap: 1, minWidth: 0 } }}>
-        <span style={{ ...Font.bodyText1(Colors.primary), flex: 1, minWidth: 0, wordBreak: 'break-word' }}>{receipt.semName}</span>
+      <AccordionSummary
+        expandIcon={<ExpandMore />}
+        sx={{ '& .MuiAccordionSummary-content': { alignItems: 'center', gap: 1, minWidth: 0 } }}
+      >
+        <span style={{ ...Font.bodyText1(Colors.primary), flex: 1, minWidth: 0, wordBreak: 'break-word' }}>
+          {receipt.semName}
+        </span>
         {receipt.isExpanded ? (
           <Button
             size="small"
@@ -91,26 +96,51 @@ const signleReceiptDispUI = observer(function ReceiptTile({
           <span style={{ ...Font.label1(Colors.secondary), flex: 'none', padding: '4px 5px' }}>Download</span>
         )}
       </AccordionSummary>
-      <AccordionDetails sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <div style={{ textAlign: 'center' }}>
-          <div style={Font.bodyText1('#2E7D32')}>Thank You!</div>
-          <div style={Font.label2('#424242')}>Your Transaction Was Successfully!</div>
-        </div>
-        <hr style={{ border: 'none', borderTop: `1px dashed ${AppColor.primaryColor.css(300)}`, width: '100%', margin: 0 }} />
-        {detailColumnUI('Pay Type', 'Head', receipt.feePayType, receipt.fActHeadName)}
-        {detailColumnUI('Student Name', 'Student Email', receipt.studName, user.email)}
-        {detailColumnUI2(receipt.twfPaymentAmount)}
-        <div style={{ ...Font.label1(Colors.black), wordBreak: 'break-word' }}>{`Receipt No : ${receipt.swfReceiptNo}`}</div>
-        <Button variant="contained" color="primary" onClick={open} sx={{ textTransform: 'none', fontWeight: 700 }}>
-          Download Receipt
-        </Button>
+      <AccordionDetails>
+        <section
+          aria-label={`Receipt ${receipt.semName}`}
+          style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
+        >
+          <div style={{ textAlign: 'center' }}>
+            <div style={Font.bodyText1('#2E7D32')}>Thank You!</div>
+            <div style={Font.label2('#424242')}>Your Transaction Was Successfully!</div>
+          </div>
+          <hr
+            style={{
+              border: 'none',
+              borderTop: `1px dashed ${AppColor.primaryColor.css(300)}`,
+              width: '100%',
+              margin: 0,
+            }}
+          />
+          {detailColumnUI('Pay Type', 'Head', receipt.feePayType, receipt.fActHeadName)}
+          {detailColumnUI('Student Name', 'Student Email', receipt.studName, user.email)}
+          {detailColumnUI2(receipt.twfPaymentAmount)}
+          <div
+            style={{ ...Font.label1(Colors.black), wordBreak: 'break-word' }}
+          >{`Receipt No : ${receipt.swfReceiptNo}`}</div>
+          <Button
+            variant="contained"
+            color="primary"
+            onClick={open}
+            sx={{ textTransform: 'none', fontWeight: 700 }}
+          >
+            Download Receipt
+          </Button>
+        </section>
       </AccordionDetails>
     </Accordion>
   );
 });
 const ReceiptTile = signleReceiptDispUI;
 
-const ReceiptBody = observer(function ReceiptBody({ controller, user }: { controller: FeesReciptDetailController; user: UserDetail }) {
+const ReceiptBody = observer(function ReceiptBody({
+  controller,
+  user,
+}: {
+  controller: FeesReciptDetailController;
+  user: UserDetail;
+}) {
   if (controller.isLoading) {
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -121,7 +151,16 @@ const ReceiptBody = observer(function ReceiptBody({ controller, user }: { contro
   if (controller.receiptList.length > 0) {
     return (
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 12, maxWidth: 720, margin: '0 auto' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+            padding: 12,
+            maxWidth: 720,
+            margin: '0 auto',
+          }}
+        >
           {controller.receiptList.map((_receipt, index) => (
             <ReceiptTile key={index} controller={controller} index={index} user={user} />
           ))}
@@ -130,7 +169,17 @@ const ReceiptBody = observer(function ReceiptBody({ controller, user }: { contro
     );
   }
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 }}>
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        padding: 24,
+      }}
+    >
       <ReceiptLong sx={{ fontSize: 64, color: AppColor.primaryColor.css(300) }} aria-hidden />
       <div style={{ ...Font.bodyText1(Colors.primary), textAlign: 'center' }}>No Fee Receipt Found...</div>
     </div>

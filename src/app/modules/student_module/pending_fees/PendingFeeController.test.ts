@@ -14,19 +14,73 @@ afterEach(() => kit.cleanUp());
 
 function fees(rows: [string, string][]): Fees[] {
   return rows.map(([pending, rebate], i) =>
-    Fees.fromJson(asMap(parseJson(JSON.stringify({ FeeId: String(11 + i), PendingFee: pending, IsRebate: rebate, MinimumFee: '0.00' })))),
+    Fees.fromJson(
+      asMap(
+        parseJson(
+          JSON.stringify({
+            FeeId: String(11 + i),
+            PendingFee: pending,
+            IsRebate: rebate,
+            MinimumFee: '0.00',
+          }),
+        ),
+      ),
+    ),
   );
 }
 
 describe('the pending-fee total', () => {
   it.each<[string, [string, string][], string, string]>([
-    ['a rebate row adds nothing', [['1500.00', '0'], ['200.00', '1']], '1500.00', '1500.0'],
-    ['real sums that drift are added in paise', [['1500.00', '0'], ['200.00', '1'], ['150.10', '0'], ['45.30', '0']], '1695.40', '1695.4'],
-    ['0.1 + 0.2', [['0.10', '0'], ['0.20', '0']], '0.30', '0.3'],
-    ['only "1" marks a rebate', [['100.00', ' 1'], ['50.00', 'true'], ['25.00', '1']], '150.00', '150.0'],
+    [
+      'a rebate row adds nothing',
+      [
+        ['1500.00', '0'],
+        ['200.00', '1'],
+      ],
+      '1500.00',
+      '1500.0',
+    ],
+    [
+      'real sums that drift are added in paise',
+      [
+        ['1500.00', '0'],
+        ['200.00', '1'],
+        ['150.10', '0'],
+        ['45.30', '0'],
+      ],
+      '1695.40',
+      '1695.4',
+    ],
+    [
+      '0.1 + 0.2',
+      [
+        ['0.10', '0'],
+        ['0.20', '0'],
+      ],
+      '0.30',
+      '0.3',
+    ],
+    [
+      'only "1" marks a rebate',
+      [
+        ['100.00', ' 1'],
+        ['50.00', 'true'],
+        ['25.00', '1'],
+      ],
+      '150.00',
+      '150.0',
+    ],
     ['a single paisa', [['0.01', '0']], '0.01', '0.01'],
     ['only rebates', [['200.00', '1']], '0.00', '0.0'],
-    ['blanks and whole numbers', [[' 1234.5 ', '0'], ['0', '0']], '1234.50', '1234.5'],
+    [
+      'blanks and whole numbers',
+      [
+        [' 1234.5 ', '0'],
+        ['0', '0'],
+      ],
+      '1234.50',
+      '1234.5',
+    ],
   ])('%s: shows %s, sends %s', (_name, rows, shown, sent) => {
     const paise = pendingFeeTotalPaise(fees(rows));
     expect(twoDecimals(paise)).toBe(shown);
@@ -36,13 +90,26 @@ describe('the pending-fee total', () => {
   it.each<[string, Fees[] | null]>([
     ['no fee list', null],
     ['an empty fee list', []],
-    ['a fee that is no number', fees([['1500.00', '0'], ['N/A', '1']])],
+    [
+      'a fee that is no number',
+      fees([
+        ['1500.00', '0'],
+        ['N/A', '1'],
+      ]),
+    ],
   ])('%s fails', (_name, list) => {
     expect(() => pendingFeeTotalPaise(list)).toThrow();
   });
 
   it('writes the fee rows as the plain "Response" text', () => {
-    expect(feeRowsResponseText(fees([['1500.00', '0'], ['200.00', '1']]))).toBe(
+    expect(
+      feeRowsResponseText(
+        fees([
+          ['1500.00', '0'],
+          ['200.00', '1'],
+        ]),
+      ),
+    ).toBe(
       '[{FTypeId: 11, IsRebate: 0, MinimumFee: 0.00, PartialPayment: 1500.00, PendingFee: 1500.00}, {FTypeId: 12, IsRebate: 1, MinimumFee: 0.00, PartialPayment: 200.00, PendingFee: 200.00}]',
     );
     expect(feeRowsResponseText([])).toBe('[]');
@@ -72,9 +139,15 @@ describe('the pending-fee screen against the stand-in', () => {
   });
 
   it.each([
-    ['every head is paid', '{"Status":1,"Message":"","Result":[{"FeeHeadId":301,"FeeHeadName":"Tuition Fee","StatusCode":"0"}]}'],
+    [
+      'every head is paid',
+      '{"Status":1,"Message":"","Result":[{"FeeHeadId":301,"FeeHeadName":"Tuition Fee","StatusCode":"0"}]}',
+    ],
     ['"Result" is "[]"', '{"Status":0,"Message":"No Pending Fee","Result":"[]"}'],
-    ['a head of the wrong kind', '{"Status":1,"Message":"","Result":[{"FeeHeadId":"302","FeeHeadName":"Examination Fee","StatusCode":"1"}]}'],
+    [
+      'a head of the wrong kind',
+      '{"Status":1,"Message":"","Result":[{"FeeHeadId":"302","FeeHeadName":"Examination Fee","StatusCode":"1"}]}',
+    ],
   ])('only "Select Fee" when %s', async (_name, body) => {
     kit.scenario('GetPendingFeeHead', { body });
     const c = await loaded();
@@ -90,7 +163,12 @@ describe('the pending-fee screen against the stand-in', () => {
     while (c.isDetailLoading) await new Promise((r) => setTimeout(r, 10));
     const detail = c.feeHeads[1].feeDetail!;
     expect(detail.totalPeningFee).toBe('1695.4');
-    expect(detail.fees!.map((f) => `${f.sign} ${f.pendingFee}`)).toEqual(['+ 1500.00', '- 200.00', '+ 150.10', '+ 45.30']);
+    expect(detail.fees!.map((f) => `${f.sign} ${f.pendingFee}`)).toEqual([
+      '+ 1500.00',
+      '- 200.00',
+      '+ 150.10',
+      '+ 45.30',
+    ]);
     expect(kit.queryOf('GetPendingFeeDetailByHeadId')).toEqual([
       ['stud_id', '10234'],
       ['institute_id', '1'],
@@ -111,14 +189,20 @@ describe('the pending-fee screen against the stand-in', () => {
         '[{FTypeId: 11, IsRebate: 0, MinimumFee: 0.00, PartialPayment: 1500.00, PendingFee: 1500.00}, {FTypeId: 12, IsRebate: 1, MinimumFee: 0.00, PartialPayment: 200.00, PendingFee: 200.00}, {FTypeId: 13, IsRebate: 0, MinimumFee: 0.00, PartialPayment: 150.10, PendingFee: 150.10}, {FTypeId: 14, IsRebate: 0, MinimumFee: 0.00, PartialPayment: 45.30, PendingFee: 45.30}]',
       ],
     ]);
-    expect(kit.browserTab.opened).toEqual([`${kit.backend.origin}/pages/exams-fees/bank-page.html?order=VUPG000001&amount=1695.40`]);
+    expect(kit.browserTab.opened).toEqual([
+      `${kit.backend.origin}/pages/exams-fees/bank-page.html?order=VUPG000001&amount=1695.40`,
+    ]);
     expect(c.isPayLinkLoading).toBe(false);
     expect(kit.toasts).toEqual([]);
   });
 
   it.each([
     ['a head without fee rows', 3, undefined],
-    ['a fee that is no number', 2, '{"Status":1,"Message":"","Result":[{"StudId":"10234","SemId":"5","Fees":[{"FeeId":"31","PendingFee":"Rs. 30000"}]}]}'],
+    [
+      'a fee that is no number',
+      2,
+      '{"Status":1,"Message":"","Result":[{"StudId":"10234","SemId":"5","Fees":[{"FeeId":"31","PendingFee":"Rs. 30000"}]}]}',
+    ],
     ['an empty fee list', 2, '{"Status":1,"Message":"","Result":[{"StudId":"10234","SemId":"5","Fees":[]}]}'],
     ['no detail', 2, '{"Status":0,"Message":"No Pending Fee","Result":"[]"}'],
   ])('%s keeps the fresh detail without rows', async (_name, position, body) => {
@@ -130,10 +214,34 @@ describe('the pending-fee screen against the stand-in', () => {
   });
 
   it.each<[string, string | undefined, { status?: number } | undefined, string[], string[]]>([
-    ['upper-case address with blanks', '{"Status":1,"Message":"  HTTPS://PAY.VELMORA.EDU/BANK?ORDER=1  "}', undefined, ['https://pay.velmora.edu/BANK?ORDER=1'], []],
-    ['"Status" 1 without an address', '{"Status":1,"Message":"Gateway busy"}', undefined, [], ['Pay Fee \nGateway busy']],
-    ['"Status" 2 with an address', '{"Status":2,"Message":"https://pay.velmora.edu/b"}', undefined, [], ['Pay Fee \nhttps://pay.velmora.edu/b']],
-    ['"Status" 0', '{"Status":0,"Message":"https://pay.velmora.edu/b"}', undefined, [], ['Pay Fee Fail To Load Data']],
+    [
+      'upper-case address with blanks',
+      '{"Status":1,"Message":"  HTTPS://PAY.VELMORA.EDU/BANK?ORDER=1  "}',
+      undefined,
+      ['https://pay.velmora.edu/BANK?ORDER=1'],
+      [],
+    ],
+    [
+      '"Status" 1 without an address',
+      '{"Status":1,"Message":"Gateway busy"}',
+      undefined,
+      [],
+      ['Pay Fee \nGateway busy'],
+    ],
+    [
+      '"Status" 2 with an address',
+      '{"Status":2,"Message":"https://pay.velmora.edu/b"}',
+      undefined,
+      [],
+      ['Pay Fee \nhttps://pay.velmora.edu/b'],
+    ],
+    [
+      '"Status" 0',
+      '{"Status":0,"Message":"https://pay.velmora.edu/b"}',
+      undefined,
+      [],
+      ['Pay Fee Fail To Load Data'],
+    ],
     ['an empty message', '{"Status":1,"Message":"   "}', undefined, [], ['Pay Fee Fail To Load Data']],
     ['no body', undefined, { status: undefined }, [], ['Pay Fee Fail To Load Data']],
     ['a failed request', undefined, { status: 502 }, [], ['Pay Fee Fail To Load Data']],

@@ -111,7 +111,8 @@ export class PendingFeeController {
       });
       return result;
     };
-    if (this.userData.studentId.trim() === '' || this.userData.instituteId === -1 || headId === 0) return done(false);
+    if (this.userData.studentId.trim() === '' || this.userData.instituteId === -1 || headId === 0)
+      return done(false);
     try {
       const reply = await DioClient.clientGet(Endpoints.GetPendingFeeDetailByHeadId, {
         stud_id: this.userData.studentId,

@@ -126,7 +126,11 @@ export class PendingFeeEnvelope<T> {
 
   static read<T>(map: JsonMap, reader: (m: JsonMap) => T): PendingFeeEnvelope<T> {
     const result = Array.isArray(map.Result) ? listOf(map, 'Result', reader) : null;
-    return new PendingFeeEnvelope(optInt(map, 'Status', -1), optText(map, 'Message', 'Something Went Wrong!'), result);
+    return new PendingFeeEnvelope(
+      optInt(map, 'Status', -1),
+      optText(map, 'Message', 'Something Went Wrong!'),
+      result,
+    );
   }
 }
 

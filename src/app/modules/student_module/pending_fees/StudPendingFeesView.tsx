@@ -21,10 +21,20 @@ function totalWithTwoDecimals(total: string): string {
   }
 }
 
-const FeeCard = observer(function FeeCard({ controller, entry }: { controller: PendingFeeController; entry: FeeDropDownModel }) {
+const FeeCard = observer(function FeeCard({
+  controller,
+  entry,
+}: {
+  controller: PendingFeeController;
+  entry: FeeDropDownModel;
+}) {
   const detail = entry.feeDetail;
   if (!detail || !detail.fees) {
-    return <div style={{ ...Font.bodyText1(Colors.primary), textAlign: 'center', padding: 24 }}>No Fee Detail Found</div>;
+    return (
+      <div style={{ ...Font.bodyText1(Colors.primary), textAlign: 'center', padding: 24 }}>
+        No Fee Detail Found
+      </div>
+    );
   }
   const total = totalWithTwoDecimals(detail.totalPeningFee);
   const button = detail.payBtn?.[0];
@@ -54,18 +64,45 @@ const FeeCard = observer(function FeeCard({ controller, entry }: { controller: P
         {detail.semName}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span data-testid="pending-total" style={{ ...Font.title2(Colors.black), flex: 1, minWidth: 0 }}>{`₹ ${total}`}</span>
-        <span style={{ ...Font.label1('#fff'), background: Colors.red, borderRadius: 6, padding: '3px 10px', flex: 'none' }}>Unpaid</span>
+        <span
+          data-testid="pending-total"
+          style={{ ...Font.title2(Colors.black), flex: 1, minWidth: 0 }}
+        >{`₹ ${total}`}</span>
+        <span
+          style={{
+            ...Font.label1('#fff'),
+            background: Colors.red,
+            borderRadius: 6,
+            padding: '3px 10px',
+            flex: 'none',
+          }}
+        >
+          Unpaid
+        </span>
       </div>
-      <div style={{ display: 'flex', borderBottom: `1px solid ${AppColor.primaryColor.css(100)}`, paddingBottom: 6 }}>
+      <div
+        style={{
+          display: 'flex',
+          borderBottom: `1px solid ${AppColor.primaryColor.css(100)}`,
+          paddingBottom: 6,
+        }}
+      >
         <span style={{ ...Font.label1('#6d6d6d'), flex: 1 }}>Fee Type</span>
         <span style={{ ...Font.label1('#6d6d6d'), flex: 'none' }}>Pending Fee Amt.</span>
       </div>
       <div role="list" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
         {detail.fees.map((row, i) => (
           <div role="listitem" key={i} style={{ display: 'flex', gap: 10 }}>
-            <span style={{ ...Font.label2(Colors.black), flex: 1, minWidth: 0, wordBreak: 'break-word' }}>{row.feeName}</span>
-            <span style={{ ...Font.label1(row.sign === '-' ? '#2E7D32' : Colors.black), flex: 'none', whiteSpace: 'pre' }}>
+            <span style={{ ...Font.label2(Colors.black), flex: 1, minWidth: 0, wordBreak: 'break-word' }}>
+              {row.feeName}
+            </span>
+            <span
+              style={{
+                ...Font.label1(row.sign === '-' ? '#2E7D32' : Colors.black),
+                flex: 'none',
+                whiteSpace: 'pre',
+              }}
+            >
               {`${row.sign} ${row.pendingFee}`}
             </span>
           </div>
@@ -102,7 +139,9 @@ const DetailArea = observer(function DetailArea({ controller }: { controller: Pe
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 32 }}>
         <TouchApp sx={{ fontSize: 56, color: AppColor.primaryColor.css(300) }} aria-hidden />
-        <div style={{ ...Font.bodyText1(Colors.primary), textAlign: 'center' }}>Please Select Fee For Pay</div>
+        <div style={{ ...Font.bodyText1(Colors.primary), textAlign: 'center' }}>
+          Please Select Fee For Pay
+        </div>
       </div>
     );
   }
@@ -114,7 +153,17 @@ const DetailArea = observer(function DetailArea({ controller }: { controller: Pe
 
 const HeadChooser = observer(function HeadChooser({ controller }: { controller: PendingFeeController }) {
   return (
-    <div style={{ border: `1.5px solid ${Colors.primary}`, borderRadius: 10, overflow: 'hidden', minHeight: 48, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+    <div
+      style={{
+        border: `1.5px solid ${Colors.primary}`,
+        borderRadius: 10,
+        overflow: 'hidden',
+        minHeight: 48,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
+    >
       {controller.isHeadLoading ? (
         <HorizontalProgressBar />
       ) : (
@@ -186,7 +235,16 @@ export const StudPendingFeesView = observer(function StudPendingFeesView() {
     <CheckNetworkUI>
       <ExamFeePage appBar={<ExamFeeAppBar title="Pay Fee" />}>
         <div style={{ flex: 1, overflowY: 'auto' }}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: 12, maxWidth: 720, margin: '0 auto' }}>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 14,
+              padding: 12,
+              maxWidth: 720,
+              margin: '0 auto',
+            }}
+          >
             <HeadChooser controller={controller} />
             <DetailArea controller={controller} />
           </div>

@@ -25,7 +25,10 @@ export interface ReassessmentSubmitQuery {
 
 export const ReassessmentApi = {
   /** GET "GetStudentAndFeeReassessentDetails": the student's reassessment windows. */
-  async getFeeReassessmentDetailApiCall(instituteId: number, studentId: number): Promise<GetFeeReassessmentDetailModel> {
+  async getFeeReassessmentDetailApiCall(
+    instituteId: number,
+    studentId: number,
+  ): Promise<GetFeeReassessmentDetailModel> {
     const reply = await facadeRequest({
       method: 'GET',
       endpoint: Endpoints.GetStudentAndFeeReassessentDetails,
@@ -57,7 +60,12 @@ export const ReassessmentApi = {
     const reply = await facadeRequest({
       method: 'GET',
       endpoint: Endpoints.GetStudentDetailsForReassessment,
-      query: { Student_id: studentId, institute_id: instituteId, user_type: STUDENT_USER_TYPE, Ets_id: etsId },
+      query: {
+        Student_id: studentId,
+        institute_id: instituteId,
+        user_type: STUDENT_USER_TYPE,
+        Ets_id: etsId,
+      },
     });
     return GetStudentDetailForReassessmentModel.fromJson(asMap(reply));
   },

@@ -172,7 +172,11 @@ export class ReassessmentDetailListModel {
   selectedExamType = -1;
 
   constructor() {
-    makeObservable(this, { selectedFeeAmount: observable, selectedExamType: observable, clearChoice: action });
+    makeObservable(this, {
+      selectedFeeAmount: observable,
+      selectedExamType: observable,
+      clearChoice: action,
+    });
   }
 
   get isPaid(): boolean {
@@ -222,7 +226,10 @@ export class GetReassessmentDetailModel {
     return new GetReassessmentDetailModel(
       optInt(map, 'Status', 0),
       optText(map, 'Message', ''),
-      listOf(map, 'Result', ReassessmentDetailListModel.fromJson, { emptyText: 'empty', otherKinds: 'empty' }),
+      listOf(map, 'Result', ReassessmentDetailListModel.fromJson, {
+        emptyText: 'empty',
+        otherKinds: 'empty',
+      }),
     );
   }
 }

@@ -6,14 +6,22 @@ import { realToText } from '../../../../platform/json';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { useRouteArgument } from '../../../../platform/navigation/NavigatorOutlet';
 import { findController } from '../../../../platform/state/registry';
+import { screenWidth } from '../../../../platform/screen/screen';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
 import { CentredSpinner, ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
 import type { GetStudentDetailForReassessment, ReassessmentDetailListModel } from './ReassessmentModels';
-import { REASSESSMENT, RECHECK, StudentSideReAssessmentController } from './StudentSideReAssessmentController';
+import {
+  REASSESSMENT,
+  RECHECK,
+  StudentSideReAssessmentController,
+} from './StudentSideReAssessmentController';
 
-const CHOICE_COLUMN = 92;
+/** The width of a choice column: the captions and buttons line up, the subject takes the rest. */
+function choiceColumn(): number {
+  return Math.round(Math.min(92, Math.max(56, screenWidth() * 0.19)));
+}
 
 function buildCommonWidget(label: string, value: string) {
   return (
@@ -72,7 +80,12 @@ function offersRecheck(row: ReassessmentDetailListModel): boolean {
 /** The fee box shows the fee of the choice that the back end has stored, not the current one. */
 function canDispFeeUiWidget(row: ReassessmentDetailListModel) {
   if (row.feeType === 1) return null;
-  const fee = row.examType === REASSESSMENT ? realToText(row.cReassessmentFee) : row.examType === RECHECK ? realToText(row.cRecheckFee) : '';
+  const fee =
+    row.examType === REASSESSMENT
+      ? realToText(row.cReassessmentFee)
+      : row.examType === RECHECK
+        ? realToText(row.cRecheckFee)
+        : '';
   return buildMarkBox('Fee', fee);
 }
 
@@ -96,9 +109,14 @@ function buildMarkBox(label: string, value: string) {
   );
 }
 
-function canDispObtMarkUI(row: ReassessmentDetailListModel, { isTotalMark = false }: { isTotalMark?: boolean } = {}) {
+function canDispObtMarkUI(
+  row: ReassessmentDetailListModel,
+  { isTotalMark = false }: { isTotalMark?: boolean } = {},
+) {
   if (row.isDisplayMark !== 1) return null;
-  return isTotalMark ? buildMarkBox('Total Mark', row.totalMark) : buildMarkBox('Obtain Mark', row.obtainMark);
+  return isTotalMark
+    ? buildMarkBox('Total Mark', row.totalMark)
+    : buildMarkBox('Obtain Mark', row.obtainMark);
 }
 
 const SubjectCard = observer(function SubjectCard({
@@ -114,6 +132,7 @@ const SubjectCard = observer(function SubjectCard({
     offersReassessment(row) ? { value: REASSESSMENT, label: 'Re-Assessment' } : null,
     offersRecheck(row) ? { value: RECHECK, label: 'Re-Check' } : null,
   ].filter((c) => c !== null);
+  const column = choiceColumn();
   return (
     <article
       aria-label={`Subject : ${row.subject}`}
@@ -128,18 +147,37 @@ const SubjectCard = observer(function SubjectCard({
     >
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: 6 }}>
         {row.isPaid && <Lock aria-label="Paid" sx={{ color: '#616161', fontSize: 20, flex: 'none' }} />}
-        <div style={{ ...Font.label1(Colors.primary), flex: 1, minWidth: 0, wordBreak: 'break-word' }}>{`Subject : ${row.subject}`}</div>
+        <div
+          style={{ ...Font.label1(Colors.primary), flex: 1, minWidth: 0, wordBreak: 'break-word' }}
+        >{`Subject : ${row.subject}`}</div>
         {choices.map((choice) => (
-          <div key={choice.value} style={{ ...Font.label3(Colors.black), width: CHOICE_COLUMN, textAlign: 'center', flex: 'none' }}>
+          <div
+            key={choice.value}
+            style={{ ...Font.label3(Colors.black), width: column, textAlign: 'center', flex: 'none' }}
+          >
             {choice.label}
           </div>
         ))}
       </div>
-      <div style={{ background: '#fff', borderRadius: 10, padding: 10, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div
+        style={{
+          background: '#fff',
+          borderRadius: 10,
+          padding: 10,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <div style={{ ...Font.label2(Colors.black), flex: 1, minWidth: 0, wordBreak: 'break-word' }}>{row.paper}</div>
+          <div style={{ ...Font.label2(Colors.black), flex: 1, minWidth: 0, wordBreak: 'break-word' }}>
+            {row.paper}
+          </div>
           {choices.map((choice) => (
-            <div key={choice.value} style={{ width: CHOICE_COLUMN, display: 'flex', justifyContent: 'center', flex: 'none' }}>
+            <div
+              key={choice.value}
+              style={{ width: column, display: 'flex', justifyContent: 'center', flex: 'none' }}
+            >
               <Radio
                 checked={row.selectedExamType === choice.value}
                 onClick={() => controller.onTapChoice(index, choice.value)}
@@ -229,20 +267,36 @@ function buildLoadingWidget() {
   );
 }
 
-const FormBody = observer(function FormBody({ controller }: { controller: StudentSideReAssessmentController }) {
+const FormBody = observer(function FormBody({
+  controller,
+}: {
+  controller: StudentSideReAssessmentController;
+}) {
   if (controller.isStudentDetailLoading) return <CentredSpinner />;
-  if (controller.hasStudentDetailError) return <SomethingWentWrongWidget onRefresh={() => navigator.back()} />;
+  if (controller.hasStudentDetailError)
+    return <SomethingWentWrongWidget onRefresh={() => navigator.back()} />;
   const detail = controller.studentDetailList[0];
   if (!detail) {
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-        <div style={{ ...Font.bodyText1(Colors.primary), textAlign: 'center' }}>No ReAssessment Form Found!</div>
+        <div style={{ ...Font.bodyText1(Colors.primary), textAlign: 'center' }}>
+          No ReAssessment Form Found!
+        </div>
       </div>
     );
   }
   return (
     <div style={{ flex: 1, overflowY: 'auto' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 12, maxWidth: 720, margin: '0 auto' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+          padding: 12,
+          maxWidth: 720,
+          margin: '0 auto',
+        }}
+      >
         <Header detail={detail} />
         {controller.reassessmentDetailList.map((row, index) => (
           <SubjectCard key={index} controller={controller} row={row} index={index} />

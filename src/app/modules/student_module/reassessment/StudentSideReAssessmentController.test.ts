@@ -4,7 +4,12 @@ import { asMap, parseJson, realToText } from '../../../../platform/json';
 import { ExamFeeTestKit, until } from '../exam_fee_common/testKit';
 import { wholeRupees } from '../exam_fee_common/Paise';
 import { ReassessmentDetailListModel } from './ReassessmentModels';
-import { NO_CHOICE, REASSESSMENT, RECHECK, StudentSideReAssessmentController } from './StudentSideReAssessmentController';
+import {
+  NO_CHOICE,
+  REASSESSMENT,
+  RECHECK,
+  StudentSideReAssessmentController,
+} from './StudentSideReAssessmentController';
 
 const kit = new ExamFeeTestKit();
 beforeAll(() => kit.start());
@@ -45,7 +50,11 @@ describe('choosing subjects', () => {
     [
       'a third reassessment over a limit of two is cleared',
       [{}, {}, {}],
-      [[0, 'R'], [1, 'R'], [2, 'R']],
+      [
+        [0, 'R'],
+        [1, 'R'],
+        [2, 'R'],
+      ],
       [1, 1, -1],
       [['You Can Choose Only 2 Subjects in Re-Assessment..', 'warning']],
       '1000.0',
@@ -53,7 +62,10 @@ describe('choosing subjects', () => {
     [
       'a second recheck over a limit of one is cleared',
       [{ subject_no_recheck: 1 }, { subject_no_recheck: 1 }],
-      [[0, 'C'], [1, 'C']],
+      [
+        [0, 'C'],
+        [1, 'C'],
+      ],
       [2, -1],
       [['You Can Choose Max 1 Subjects For Re-Check..', 'warning']],
       '250.5',
@@ -85,17 +97,44 @@ describe('choosing subjects', () => {
     [
       'the total limit counts both kinds',
       [{ subject_no_total: 2 }, { subject_no_total: 2 }, { subject_no_total: 2 }],
-      [[0, 'R'], [1, 'C'], [2, 'R']],
+      [
+        [0, 'R'],
+        [1, 'C'],
+        [2, 'R'],
+      ],
       [1, 2, -1],
       [['You Can Choose 2 Subjects in Re-Check Or ReAssesment..', 'info']],
       '750.5',
     ],
-    ['a second tap on the chosen button clears it', [{}], [[0, 'R'], [0, 'R']], [-1], [], '0.0'],
-    ['the other button switches the choice and its fee', [{}], [[0, 'R'], [0, 'C']], [2], [], '250.5'],
+    [
+      'a second tap on the chosen button clears it',
+      [{}],
+      [
+        [0, 'R'],
+        [0, 'R'],
+      ],
+      [-1],
+      [],
+      '0.0',
+    ],
+    [
+      'the other button switches the choice and its fee',
+      [{}],
+      [
+        [0, 'R'],
+        [0, 'C'],
+      ],
+      [2],
+      [],
+      '250.5',
+    ],
     [
       'a paid row is locked and keeps its stored choice',
       [{ payment_status: 2, exam_type: 1, subject_no_reassessment: 1 }, { subject_no_reassessment: 1 }],
-      [[0, 'C'], [1, 'R']],
+      [
+        [0, 'C'],
+        [1, 'R'],
+      ],
       [1, -1],
       [
         ['Sorry..Subject 0 is Lock', 'info'],
@@ -105,7 +144,9 @@ describe('choosing subjects', () => {
     ],
   ])('%s', (_name, rows, taps, choices, toasts, total) => {
     const c = controllerWith(rows.map((extra, i) => row(i, extra)));
-    c.reassessmentDetailList.forEach((r, i) => c.onChangeRadioButton(i, r.examType, { callFromApiLoop: true }));
+    c.reassessmentDetailList.forEach((r, i) =>
+      c.onChangeRadioButton(i, r.examType, { callFromApiLoop: true }),
+    );
     for (const [index, kind] of taps) c.onTapChoice(index, value(kind));
     expect(c.reassessmentDetailList.map((r) => r.selectedExamType)).toEqual(choices);
     expect(kit.toasts.map((t) => [t.text, t.kind])).toEqual(toasts);
@@ -120,7 +161,9 @@ describe('choosing subjects', () => {
       row(3, { exam_type: 2, subject_no_total: null }),
       row(4, { exam_type: 7 }),
     ]);
-    c.reassessmentDetailList.forEach((r, i) => c.onChangeRadioButton(i, r.examType, { callFromApiLoop: true }));
+    c.reassessmentDetailList.forEach((r, i) =>
+      c.onChangeRadioButton(i, r.examType, { callFromApiLoop: true }),
+    );
     expect(c.reassessmentDetailList.map((r) => r.selectedExamType)).toEqual([1, -1, 2, -1, -1]);
     expect(kit.toasts).toEqual([]);
     expect(realToText(c.totalPayableAmount)).toBe('750.5');
@@ -135,7 +178,9 @@ describe('the payable total', () => {
     [['100.10', '200.20'], '300.3', 300],
     [['999.99'], '999.99', 999],
   ])('fees %j show %s and send %d', (fees, shown, sent) => {
-    const c = controllerWith(fees.map((fee, i) => row(i, { c_reassessment_fee: fee, subject_no_reassessment: 9 })));
+    const c = controllerWith(
+      fees.map((fee, i) => row(i, { c_reassessment_fee: fee, subject_no_reassessment: 9 })),
+    );
     fees.forEach((_fee, i) => c.onTapChoice(i, REASSESSMENT));
     expect(realToText(c.totalPayableAmount)).toBe(shown);
     expect(wholeRupees(c.totalPayablePaise)).toBe(sent);
@@ -201,12 +246,68 @@ describe('the form against the stand-in', () => {
     expect(body.map((p) => p.name)).toEqual(['data']);
     expect(body[0].value).toBe(
       JSON.stringify([
-        { Institute_ID: '1', Course_id: '12', Sem_id: '5', Exam_id: '88', Student_id: '10234', Ets_id: '7001', Subject_id: '5101', Head_id: '61', Reassessment_Fee: '100.1', Rechecking_Fee: '', Year_id: '2025', Form_type: 1, Reass_Rechk_Check: 1, Fee_type_id: '12', Head_type_id: '208', Old_marks: '38', Rfm_id: '4417' },
-        { Institute_ID: '1', Course_id: '12', Sem_id: '5', Exam_id: '88', Student_id: '10234', Ets_id: '7001', Subject_id: '5102', Head_id: '61', Reassessment_Fee: '250.7', Rechecking_Fee: '', Year_id: '2025', Form_type: 1, Reass_Rechk_Check: 1, Fee_type_id: '12', Head_type_id: '208', Old_marks: '44.5', Rfm_id: '4417' },
-        { Institute_ID: '1', Course_id: '12', Sem_id: '5', Exam_id: '88', Student_id: '10234', Ets_id: '7001', Subject_id: '5104', Head_id: '61', Reassessment_Fee: '', Rechecking_Fee: '149.2', Year_id: '2025', Form_type: 2, Reass_Rechk_Check: 1, Fee_type_id: '12', Head_type_id: '208', Old_marks: '52', Rfm_id: '4417' },
+        {
+          Institute_ID: '1',
+          Course_id: '12',
+          Sem_id: '5',
+          Exam_id: '88',
+          Student_id: '10234',
+          Ets_id: '7001',
+          Subject_id: '5101',
+          Head_id: '61',
+          Reassessment_Fee: '100.1',
+          Rechecking_Fee: '',
+          Year_id: '2025',
+          Form_type: 1,
+          Reass_Rechk_Check: 1,
+          Fee_type_id: '12',
+          Head_type_id: '208',
+          Old_marks: '38',
+          Rfm_id: '4417',
+        },
+        {
+          Institute_ID: '1',
+          Course_id: '12',
+          Sem_id: '5',
+          Exam_id: '88',
+          Student_id: '10234',
+          Ets_id: '7001',
+          Subject_id: '5102',
+          Head_id: '61',
+          Reassessment_Fee: '250.7',
+          Rechecking_Fee: '',
+          Year_id: '2025',
+          Form_type: 1,
+          Reass_Rechk_Check: 1,
+          Fee_type_id: '12',
+          Head_type_id: '208',
+          Old_marks: '44.5',
+          Rfm_id: '4417',
+        },
+        {
+          Institute_ID: '1',
+          Course_id: '12',
+          Sem_id: '5',
+          Exam_id: '88',
+          Student_id: '10234',
+          Ets_id: '7001',
+          Subject_id: '5104',
+          Head_id: '61',
+          Reassessment_Fee: '',
+          Rechecking_Fee: '149.2',
+          Year_id: '2025',
+          Form_type: 2,
+          Reass_Rechk_Check: 1,
+          Fee_type_id: '12',
+          Head_type_id: '208',
+          Old_marks: '52',
+          Rfm_id: '4417',
+        },
       ]),
     );
-    expect(kit.browserTab.opened).toEqual([`${kit.backend.origin}/pages/exams-fees/reassessment-payment.html?ref=RA202600001&amount=500.00`]);
+    expect(kit.browserTab.opened).toEqual([
+      `${kit.backend.origin}/pages/exams-fees/reassessment-payment.html?ref=RA202600001&amount=500.00`,
+    ]);
     expect(c.isPayLoading).toBe(false);
     expect(kit.toasts).toEqual([]);
   });
@@ -219,12 +320,32 @@ describe('the form against the stand-in', () => {
   });
 
   it.each<[string, { status?: number; body?: string }, { text: string; kind: string; seconds: number }]>([
-    ['"Result" "[]"', { body: '{"Status":1,"Message":"Saved","Result":"[]"}' }, { text: 'The response URL provided is not a valid link', kind: 'warning', seconds: 2 }],
-    ['an address without a path', { body: '{"Status":1,"Message":"Saved","Result":"https://pay.velmora.edu"}' }, { text: 'The response URL provided is not a valid link', kind: 'warning', seconds: 2 }],
-    ['an address that cannot be read', { body: '{"Status":1,"Message":"Saved","Result":"https://pay.velmora.edu/%zz"}' }, { text: 'The response URL provided is not a valid link', kind: 'error', seconds: 2 }],
-    ['"Status" 0', { body: '{"Status":0,"Message":"Reassessment window is closed","Result":""}' }, { text: 'Reassessment window is closed', kind: 'warning', seconds: 4 }],
+    [
+      '"Result" "[]"',
+      { body: '{"Status":1,"Message":"Saved","Result":"[]"}' },
+      { text: 'The response URL provided is not a valid link', kind: 'warning', seconds: 2 },
+    ],
+    [
+      'an address without a path',
+      { body: '{"Status":1,"Message":"Saved","Result":"https://pay.velmora.edu"}' },
+      { text: 'The response URL provided is not a valid link', kind: 'warning', seconds: 2 },
+    ],
+    [
+      'an address that cannot be read',
+      { body: '{"Status":1,"Message":"Saved","Result":"https://pay.velmora.edu/%zz"}' },
+      { text: 'The response URL provided is not a valid link', kind: 'error', seconds: 2 },
+    ],
+    [
+      '"Status" 0',
+      { body: '{"Status":0,"Message":"Reassessment window is closed","Result":""}' },
+      { text: 'Reassessment window is closed', kind: 'warning', seconds: 4 },
+    ],
     ['a server error', { status: 500 }, { text: 'Something went Wrong!', kind: 'error', seconds: 2 }],
-    ['a reply of the wrong kind', { body: '{"Status":"1","Message":"","Result":""}' }, { text: 'Something went Wrong!', kind: 'error', seconds: 2 }],
+    [
+      'a reply of the wrong kind',
+      { body: '{"Status":"1","Message":"","Result":""}' },
+      { text: 'Something went Wrong!', kind: 'error', seconds: 2 },
+    ],
   ])('a submission reply with %s', async (_name, scenario, toast) => {
     const c = await openedForm();
     c.onTapChoice(1, REASSESSMENT);
@@ -282,15 +403,18 @@ describe('the windows and their receipts', () => {
   it.each([
     [1, 'rti_receipt_Summer.pdf'],
     [2, 'rti_receipt_Supplementary 2024_25.pdf'],
-  ])('window %d: the receipt is written as %s in the documents folder and opened as a PDF', async (index, name) => {
-    const c = await loadedList();
-    await c.downloadRtiReceiptApi(index);
-    await until(() => kit.opener.opened.length === 1);
-    expect([...kit.files.store.keys()]).toEqual([`/quorvel/files/${name}`]);
-    expect(kit.opener.opened).toEqual([{ path: `/quorvel/files/${name}`, contentType: 'application/pdf' }]);
-    const bytes = new Uint8Array(await kit.files.store.get(`/quorvel/files/${name}`)!.arrayBuffer());
-    expect(String.fromCharCode(...bytes.subarray(0, 5))).toBe('%PDF-');
-  });
+  ])(
+    'window %d: the receipt is written as %s in the documents folder and opened as a PDF',
+    async (index, name) => {
+      const c = await loadedList();
+      await c.downloadRtiReceiptApi(index);
+      await until(() => kit.opener.opened.length === 1);
+      expect([...kit.files.store.keys()]).toEqual([`/quorvel/files/${name}`]);
+      expect(kit.opener.opened).toEqual([{ path: `/quorvel/files/${name}`, contentType: 'application/pdf' }]);
+      const bytes = new Uint8Array(await kit.files.store.get(`/quorvel/files/${name}`)!.arrayBuffer());
+      expect(String.fromCharCode(...bytes.subarray(0, 5))).toBe('%PDF-');
+    },
+  );
 
   it.each<[string, { body?: string; status?: number }, string]>([
     ['no document', { body: '{"Status":1,"Result":""}' }, 'No File Found!!'],

@@ -179,7 +179,9 @@ export class StudentSideReAssessmentController implements Controller {
       }
       runInAction(() => {
         this.reassessmentDetailList = reply.result;
-        reply.result.forEach((row, index) => this.onChangeRadioButton(index, row.examType, { callFromApiLoop: true }));
+        reply.result.forEach((row, index) =>
+          this.onChangeRadioButton(index, row.examType, { callFromApiLoop: true }),
+        );
       });
     } catch {
       // The form keeps its header without rows.
@@ -195,7 +197,11 @@ export class StudentSideReAssessmentController implements Controller {
    * choice that breaks a rule is cleared again (with a toast, unless stored choices are being
    * restored).
    */
-  onChangeRadioButton(index: number, type: number, { callFromApiLoop = false }: { callFromApiLoop?: boolean } = {}): void {
+  onChangeRadioButton(
+    index: number,
+    type: number,
+    { callFromApiLoop = false }: { callFromApiLoop?: boolean } = {},
+  ): void {
     const row = this.reassessmentDetailList[index];
     if (!row) return;
     const toast = (message: string, kind: Toast) => {
@@ -257,7 +263,9 @@ export class StudentSideReAssessmentController implements Controller {
 
   /** The "data" field of the submission: one object per unpaid chosen row, in row order. */
   buildSubmission(): { rows: ReassessmentDetailListModel[]; dataJson: string } | null {
-    const rows = this.reassessmentDetailList.filter((row) => row.selectedExamType !== NO_CHOICE && !row.isPaid);
+    const rows = this.reassessmentDetailList.filter(
+      (row) => row.selectedExamType !== NO_CHOICE && !row.isPaid,
+    );
     if (rows.length === 0) return null;
     const detail = this.studentDetailList[0];
     if (!detail) throw new Error('No student detail');

@@ -51,7 +51,11 @@ function BoxedValue({ label, value }: { label: string; value: string }) {
   );
 }
 
-function buildActionButton(controller: StudentSideReAssessmentController, window: GetFeeReassessmentListModel, index: number) {
+function buildActionButton(
+  controller: StudentSideReAssessmentController,
+  window: GetFeeReassessmentListModel,
+  index: number,
+) {
   const square = { width: 34, height: 34, borderRadius: '8px', color: '#fff' } as const;
   return (
     <div style={{ position: 'absolute', top: 10, right: 10, display: 'flex', gap: 8 }}>
@@ -59,7 +63,11 @@ function buildActionButton(controller: StudentSideReAssessmentController, window
         <IconButton
           aria-label="Fill Form"
           onClick={() => void openReassessmentForm(window.etsId)}
-          sx={{ ...square, background: Colors.secondary, '&:hover': { background: AppColor.secondaryColor.css(700) } }}
+          sx={{
+            ...square,
+            background: Colors.secondary,
+            '&:hover': { background: AppColor.secondaryColor.css(700) },
+          }}
         >
           <Add />
         </IconButton>
@@ -102,8 +110,12 @@ const WindowCard = observer(function WindowCard({
       }}
     >
       <div style={{ paddingRight: actions * 42, minHeight: 34 }}>
-        <div style={{ ...Font.bodyText1(Colors.primary), wordBreak: 'break-word' }}>{`Term :- ${window.examName}`}</div>
-        <div style={{ ...Font.label2(Colors.secondary), wordBreak: 'break-word' }}>{`Fee Type : ${window.feeType}`}</div>
+        <div
+          style={{ ...Font.bodyText1(Colors.primary), wordBreak: 'break-word' }}
+        >{`Term :- ${window.examName}`}</div>
+        <div
+          style={{ ...Font.label2(Colors.secondary), wordBreak: 'break-word' }}
+        >{`Fee Type : ${window.feeType}`}</div>
       </div>
       <div
         style={{
@@ -126,19 +138,35 @@ const WindowCard = observer(function WindowCard({
   );
 });
 
-const buildGridDataWidget = observer(function GridDataWidget({ controller }: { controller: StudentSideReAssessmentController }) {
+const buildGridDataWidget = observer(function GridDataWidget({
+  controller,
+}: {
+  controller: StudentSideReAssessmentController;
+}) {
   if (controller.isGridLoading) return <CentredSpinner />;
-  if (controller.hasGridError) return <SomethingWentWrongWidget onRefresh={() => void controller.getGridData()} />;
+  if (controller.hasGridError)
+    return <SomethingWentWrongWidget onRefresh={() => void controller.getGridData()} />;
   if (controller.gridDataList.length === 0) {
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-        <div style={{ ...Font.bodyText1(Colors.primary), textAlign: 'center' }}>No Reassement Forms Found!!</div>
+        <div style={{ ...Font.bodyText1(Colors.primary), textAlign: 'center' }}>
+          No Reassement Forms Found!!
+        </div>
       </div>
     );
   }
   return (
     <div style={{ flex: 1, overflowY: 'auto' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 12, maxWidth: 720, margin: '0 auto' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+          padding: 12,
+          maxWidth: 720,
+          margin: '0 auto',
+        }}
+      >
         {controller.gridDataList.map((window, index) => (
           <WindowCard key={index} controller={controller} window={window} index={index} />
         ))}
@@ -150,7 +178,10 @@ const GridDataWidget = buildGridDataWidget;
 
 /** "Reassessment/Rechecking": the student's reassessment windows. */
 export const StudentSideReAssessmentScreen = observer(function StudentSideReAssessmentScreen() {
-  const controller = useController(StudentSideReAssessmentController, () => new StudentSideReAssessmentController());
+  const controller = useController(
+    StudentSideReAssessmentController,
+    () => new StudentSideReAssessmentController(),
+  );
   return (
     <ExamFeePage appBar={<ExamFeeAppBar title="Reassessment/Rechecking" />}>
       <GridDataWidget controller={controller} />

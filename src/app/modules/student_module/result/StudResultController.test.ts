@@ -42,10 +42,25 @@ describe('results', () => {
   });
 
   it.each<[string, string, string, string]>([
-    ['"Status" 1 without header rows', '{"Status":1,"Message":"","Result":{"Table":[],"Table1":[]}}', 'No Results Found', 'warning'],
-    ['"Status" 0 with a message', '{"Status":0,"Message":"Result withheld","Result":{}}', 'Fetch Results :Result withheld', 'warning'],
+    [
+      '"Status" 1 without header rows',
+      '{"Status":1,"Message":"","Result":{"Table":[],"Table1":[]}}',
+      'No Results Found',
+      'warning',
+    ],
+    [
+      '"Status" 0 with a message',
+      '{"Status":0,"Message":"Result withheld","Result":{}}',
+      'Fetch Results :Result withheld',
+      'warning',
+    ],
     ['no "Status" and no message', '{}', 'Fetch Results :Something went wrong!', 'warning'],
-    ['a "Result" that is a list', '{"Status":1,"Message":"","Result":[]}', 'Error Fetching Result Detail ', 'error'],
+    [
+      'a "Result" that is a list',
+      '{"Status":1,"Message":"","Result":[]}',
+      'Error Fetching Result Detail ',
+      'error',
+    ],
   ])('%s', async (_name, body, toast, kind) => {
     const c = await loaded();
     kit.scenario('GetStudentResultData', { body });
@@ -65,7 +80,12 @@ describe('results', () => {
   });
 
   it.each<[string, object, string[], boolean]>([
-    ['an empty list', { body: '{"Status":0,"Message":" No Result Declared ","Result":"[]"}' }, ['Fetch Results : No Result Declared'], false],
+    [
+      'an empty list',
+      { body: '{"Status":0,"Message":" No Result Declared ","Result":"[]"}' },
+      ['Fetch Results : No Result Declared'],
+      false,
+    ],
     ['a failed request', { status: 500 }, ['Something went Wrong!'], true],
   ])('the term list with %s', async (_name, scenario, toasts, error) => {
     kit.scenario('GetListForStudentResultData', scenario);

@@ -7,7 +7,12 @@ import { SharedPref } from '../../../constants/SharedPref';
 import { showToast, Toast } from '../../../constants/ui/AppDialogs';
 import { UserInfo } from '../../authentication/a_login_user_data_holder/UserInfo';
 import type { UserDetail } from '../../authentication/a_login_user_data_holder/UserDetail';
-import { GetStudExamResultListModel, StudentResultInfoModel, StudResult, type AvailableResult } from './StudResultModels';
+import {
+  GetStudExamResultListModel,
+  StudentResultInfoModel,
+  StudResult,
+  type AvailableResult,
+} from './StudResultModels';
 
 /** A reply without a body reads as an empty map. */
 function mapOf(reply: JsonValue | null) {

@@ -58,7 +58,16 @@ export const StudResultScreen = observer(function StudResultScreen({
   let body;
   if (term?.isLoading) {
     body = (
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 24,
+        }}
+      >
         <CircularProgress aria-label="Loading" />
         <div style={{ ...Font.bodyText1(Colors.primary), whiteSpace: 'pre-line', textAlign: 'center' }}>
           {`\nHold On Loading ${semesterName} Result Detail`}
@@ -67,7 +76,17 @@ export const StudResultScreen = observer(function StudResultScreen({
     );
   } else if (result.htmlText.trim() === '') {
     body = (
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 16,
+          padding: 24,
+        }}
+      >
         <div style={{ ...Font.bodyText1(Colors.primary), textAlign: 'center' }}>
           {`Opps.. ${semesterName} Result Not Declared Or Something Went Wrong Keep Try Again`}
         </div>
@@ -86,7 +105,10 @@ export const StudResultScreen = observer(function StudResultScreen({
   } else {
     body = (
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
-        <section aria-label="Result detail" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 12 }}>
+        <section
+          aria-label="Result detail"
+          style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 12 }}
+        >
           <TintedBox label="Enrollment No  " value={detail?.studentEnrollment ?? ''} />
           <TintedBox label="Student Name" value={detail?.studentName ?? ''} />
           <TintedBox label="College / Department " value={detail?.instituteName ?? ''} />
@@ -97,7 +119,9 @@ export const StudResultScreen = observer(function StudResultScreen({
           </div>
           <TintedBox label="Examination Center" value={detail?.examinationCenter ?? ''} />
         </section>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 320, padding: '0 4px 8px' }}>
+        <div
+          style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 320, padding: '0 4px 8px' }}
+        >
           <ResultTableFrame html={result.htmlText} />
         </div>
       </div>

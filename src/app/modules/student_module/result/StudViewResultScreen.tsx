@@ -15,7 +15,10 @@ import { StudResultScreen } from './StudResultScreen';
 /** "View": loads the term's result and, when it may be shown, pushes the detail screen. */
 export async function onTapViewResult(controller: StudResultController, index: number): Promise<void> {
   if (!(await controller.fetchStudResultDataApi(index))) return;
-  await navigator.push(() => <StudResultScreen controller={controller} index={index} />, { controller, index });
+  await navigator.push(() => <StudResultScreen controller={controller} index={index} />, {
+    controller,
+    index,
+  });
   // The detail screen has closed: it leaves no result behind.
   controller.clearShownResult();
 }
@@ -49,7 +52,13 @@ function PlaceholderCards() {
   );
 }
 
-const TermCard = observer(function TermCard({ controller, index }: { controller: StudResultController; index: number }) {
+const TermCard = observer(function TermCard({
+  controller,
+  index,
+}: {
+  controller: StudResultController;
+  index: number;
+}) {
   const term = controller.availableResults[index];
   if (!term) return null;
   return (
@@ -75,25 +84,47 @@ const TermCard = observer(function TermCard({ controller, index }: { controller:
           variant="contained"
           color="secondary"
           onClick={() => void onTapViewResult(controller, index)}
-          sx={{ color: '#fff', textTransform: 'none', fontWeight: 700, whiteSpace: 'pre', alignSelf: 'flex-start' }}
+          sx={{
+            color: '#fff',
+            textTransform: 'none',
+            fontWeight: 700,
+            whiteSpace: 'pre',
+            alignSelf: 'flex-start',
+          }}
         >
           {'    View   '}
         </Button>
       ) : (
-        <div style={{ ...Font.label1(Colors.red), wordBreak: 'break-word' }}>{`Note : Not Published In ${term.semesterName}`}</div>
+        <div
+          style={{ ...Font.label1(Colors.red), wordBreak: 'break-word' }}
+        >{`Note : Not Published In ${term.semesterName}`}</div>
       )}
       {term.isLoading && <HorizontalProgressBar />}
     </article>
   );
 });
 
-const ResultListBody = observer(function ResultListBody({ controller }: { controller: StudResultController }) {
+const ResultListBody = observer(function ResultListBody({
+  controller,
+}: {
+  controller: StudResultController;
+}) {
   if (controller.isListLoading) return <PlaceholderCards />;
-  if (controller.hasError) return <SomethingWentWrongWidget onRefresh={() => void controller.getStudExamResultListApi()} />;
+  if (controller.hasError)
+    return <SomethingWentWrongWidget onRefresh={() => void controller.getStudExamResultListApi()} />;
   if (controller.availableResults.length > 0) {
     return (
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 12, maxWidth: 720, margin: '0 auto' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+            padding: 12,
+            maxWidth: 720,
+            margin: '0 auto',
+          }}
+        >
           {controller.availableResults.map((_term, index) => (
             <TermCard key={index} controller={controller} index={index} />
           ))}
@@ -102,7 +133,16 @@ const ResultListBody = observer(function ResultListBody({ controller }: { contro
     );
   }
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 24,
+      }}
+    >
       <Description sx={{ fontSize: 64, color: AppColor.primaryColor.css(300) }} aria-hidden />
       <div style={{ ...Font.bodyText1(Colors.primary), whiteSpace: 'pre-line', textAlign: 'center' }}>
         {'\nNo Results Declared Or Found...'}
