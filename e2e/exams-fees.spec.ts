@@ -420,6 +420,11 @@ test.describe('pending fees', () => {
     ]);
     await expect(detail).toContainText('Total 1695.40/-');
     await expect(detail).toContainText('Unpaid');
+    // Choosing the same head again loads it anew.
+    await page.getByRole('combobox', { name: 'Fee head' }).click();
+    await page.getByRole('option', { name: 'Examination Fee' }).click();
+    await backend.waitForRequest('GetPendingFeeDetailByHeadId', 2);
+    await expect(page.getByTestId('pending-total')).toHaveText('₹ 1695.40');
     await page.screenshot({ path: `${shots}/pending-fee.png` });
 
     backend.scenario('GetOnlineFeePaymentURL', { delayMs: 700, times: 1 });

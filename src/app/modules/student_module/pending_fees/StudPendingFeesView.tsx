@@ -172,12 +172,17 @@ const HeadChooser = observer(function HeadChooser({ controller }: { controller: 
           variant="standard"
           disableUnderline
           value={controller.feeHeads[controller.selectedPosition] ? controller.selectedPosition : 0}
-          onChange={(event) => controller.onChangeFeeHeadVal(Number(event.target.value))}
           inputProps={{ 'aria-label': 'Fee head' }}
           sx={{ px: 1.5, py: 1, ...Font.label1(Colors.black) }}
         >
           {controller.feeHeads.map((head) => (
-            <MenuItem key={head.position} value={head.position}>
+            // A choice, even of the head already shown, loads its detail anew (the select's own
+            // change event does not fire for the chosen entry).
+            <MenuItem
+              key={head.position}
+              value={head.position}
+              onClick={() => controller.onChangeFeeHeadVal(head.position)}
+            >
               {head.feeHeadName}
             </MenuItem>
           ))}
