@@ -86,7 +86,10 @@ export default function register(app: DemoApp): void {
     if (q(req, 'InstituteId') !== '1') return envelope(0, messages.instituteInvalid, '[]');
     const username = q(req, 'Username').toLowerCase();
     const password = q(req, 'Password');
-    let matches = allUsers().filter((u) => u.username.toLowerCase() === username && passwordOf(state, u) === password);
+    // The back end knows an account by its login name or by the "UserName" of its record (the OTP
+    // screen's resend sends the latter).
+    const known = (u: SampleUser) => u.username.toLowerCase() === username || String(u.record.UserName).toLowerCase() === username;
+    let matches = allUsers().filter((u) => known(u) && passwordOf(state, u) === password);
     if (matches.length === 0) return envelope(0, messages.loginInvalid, '[]');
     const userId = q(req, 'UserId');
     if (userId !== '0') {

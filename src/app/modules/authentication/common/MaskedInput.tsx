@@ -46,11 +46,23 @@ export function MaskedInput({
       remember();
       if (event.inputType === 'insertFromPaste' || event.inputType === 'insertFromDrop') event.preventDefault();
     };
+    // No selection: a selected range collapses to its end as soon as it appears.
+    const collapse = () => {
+      if (document.activeElement !== input && !input.matches(':focus')) return;
+      const { selectionStart, selectionEnd } = input;
+      if (selectionStart !== null && selectionEnd !== null && selectionStart !== selectionEnd) {
+        input.setSelectionRange(selectionEnd, selectionEnd);
+      }
+    };
     input.addEventListener('beforeinput', beforeInput);
     input.addEventListener('keydown', remember);
+    input.addEventListener('select', collapse);
+    document.addEventListener('selectionchange', collapse);
     return () => {
       input.removeEventListener('beforeinput', beforeInput);
       input.removeEventListener('keydown', remember);
+      input.removeEventListener('select', collapse);
+      document.removeEventListener('selectionchange', collapse);
     };
   }, []);
 
@@ -89,13 +101,6 @@ export function MaskedInput({
       onDrop={block}
       onDragStart={block}
       onContextMenu={block}
-      onSelect={(event) => {
-        const input = event.currentTarget;
-        if (input.selectionStart !== null && input.selectionStart !== input.selectionEnd) {
-          const end = input.selectionEnd ?? input.value.length;
-          input.setSelectionRange(end, end);
-        }
-      }}
       onKeyDown={(event) => {
         if (event.key === 'Enter') event.currentTarget.blur();
       }}
