@@ -7,12 +7,14 @@ import { navigator } from './platform/navigation/navigator';
 import { NavigatorOutlet } from './platform/navigation/NavigatorOutlet';
 import { SnackbarHost } from './platform/snackbar/snackbar';
 import { testHooks } from './platform/testHooks';
-import { UserInfo } from './app/modules/authentication/a_login_user_data_holder/UserInfo';
 
 export const initialRoute = '/Splash-Screen';
 
 async function openForTest(route: string): Promise<void> {
-  if ((await SharedPref.isLogin()) !== 0) await UserInfo.fillUserDetailBucket();
+  if ((await SharedPref.isLogin()) !== 0) {
+    const { UserInfo } = await import('./app/modules/authentication/a_login_user_data_holder/UserInfo');
+    await UserInfo.fillUserDetailBucket();
+  }
   if (navigator.stack.length === 0) void navigator.offAllNamed(route);
 }
 

@@ -128,11 +128,15 @@ describe('the user record and its login key', () => {
     expect((read?.UserId as JsonNumber).text).toBe('501');
   });
 
-  it('reads "Key" as "" when the protected storage holds none or cannot be read', async () => {
+  it('reads "Key" as "" when the protected storage holds none', async () => {
     await startWith({ LoginUser: '{"UserName":"Aarav Mehta","Key":"leaked"}' });
     expect((await SharedPref.read())?.Key).toBe('');
+  });
+
+  it('counts the session as absent when the protected storage cannot be read', async () => {
+    await startWith({ LoginUser: '{"UserName":"Aarav Mehta"}', UserType: '3', InstituteId: '1' });
     setDevice('secureStorage', { ...secrets, get: () => Promise.reject(new Error('key store locked')) });
-    expect((await SharedPref.read())?.Key).toBe('');
+    expect(await SharedPref.read()).toBeNull();
   });
 
   it("saving a record without a key drops the previous user's key", async () => {

@@ -88,14 +88,20 @@ export const SharedPref = {
 
   /**
    * The stored record as a decoded map with "Key" put back from the protected storage ("" when it
-   * holds none), or null when "LoginUser" is absent. A record that is not a JSON map counts as
-   * absent.
+   * holds none), or null when "LoginUser" is absent. A record that is not a JSON map, or whose
+   * login key the phone's key store can no longer give back, counts as absent: the caller then
+   * signs out instead of failing at every start.
    */
   async read(): Promise<JsonMap | null> {
     await SharedPref.init();
     const decoded = storedRecord();
     if (decoded === null) return null;
-    const loginKey = await devices.secureStorage.get(LOGIN_KEY_SECRET).catch(() => null);
+    let loginKey: string | null;
+    try {
+      loginKey = await devices.secureStorage.get(LOGIN_KEY_SECRET);
+    } catch {
+      return null;
+    }
     return { ...decoded, Key: loginKey ?? '' };
   },
 

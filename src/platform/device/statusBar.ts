@@ -1,4 +1,4 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { StatusBar } from '@capacitor/status-bar';
 
 export interface StatusBarAdapter {
   /** Sets the bar's background colour; `argb` is a 32-bit 0xAARRGGBB value. */
@@ -12,9 +12,8 @@ export function argbToCss(argb: number): string {
 
 export const nativeStatusBar: StatusBarAdapter = {
   async setColor(argb) {
+    // Only the colour: the bar's other settings stay as the platform has them.
     await StatusBar.setBackgroundColor({ color: argbToCss(argb) });
-    // Light text on the dark brown bar.
-    await StatusBar.setStyle({ style: Style.Dark });
   },
 };
 

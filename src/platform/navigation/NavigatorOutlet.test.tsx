@@ -91,12 +91,15 @@ describe('NavigatorOutlet', () => {
     expect(visible(entryOf('Tapped 2'))).toBe(true);
   });
 
-  it('shows the page beneath a dialog, and the dialog inside a barrier', () => {
+  it('shows the page beneath a dialog out of reach, and the dialog inside a barrier', () => {
     render(<NavigatorOutlet />);
     act(() => void navigator.toNamed('/Other'));
     act(() => void navigator.toNamed('/Counter'));
     act(() => void navigator.dialog(() => <p>Dialog card</p>, { label: 'Confirm' }));
-    expect(visible(entryOf('Tapped 0'))).toBe(true);
+    const beneath = entryOf('Tapped 0');
+    expect(beneath.style.visibility).toBe('visible');
+    expect(beneath.hasAttribute('inert')).toBe(true);
+    expect(beneath.getAttribute('aria-hidden')).toBe('true');
     expect(visible(entryOf('Dialog card'))).toBe(true);
     expect(visible(entryOf('Other screen'))).toBe(false);
     expect(screen.getByRole('dialog', { name: 'Confirm' })).toBeTruthy();

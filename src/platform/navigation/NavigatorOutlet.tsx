@@ -70,7 +70,16 @@ function DialogFrame({ entry, children }: { entry: StackEntry; children: ReactNo
   );
 }
 
-const EntryView = observer(function EntryView({ entry, visible }: { entry: StackEntry; visible: boolean }) {
+const EntryView = observer(function EntryView({
+  entry,
+  visible,
+  covered,
+}: {
+  entry: StackEntry;
+  visible: boolean;
+  /** Shown under a dialog: visible, but out of reach of touch and assistive technology. */
+  covered: boolean;
+}) {
   const [content] = useState(() => runAsOwner(entry.id, () => entry.render()));
   const body = <Suspense fallback={null}>{content}</Suspense>;
   return (
@@ -78,8 +87,8 @@ const EntryView = observer(function EntryView({ entry, visible }: { entry: Stack
       <div
         data-entry-id={entry.id}
         data-route={entry.name}
-        aria-hidden={visible ? undefined : true}
-        inert={visible ? undefined : true}
+        aria-hidden={visible && !covered ? undefined : true}
+        inert={visible && !covered ? undefined : true}
         style={{
           position: 'absolute',
           inset: 0,
@@ -102,7 +111,7 @@ export const NavigatorOutlet = observer(function NavigatorOutlet() {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {stack.map((entry, index) => (
-        <EntryView key={entry.id} entry={entry} visible={index >= topPage} />
+        <EntryView key={entry.id} entry={entry} visible={index >= topPage} covered={index < stack.length - 1} />
       ))}
     </div>
   );
