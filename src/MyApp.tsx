@@ -1,6 +1,6 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { AppPages } from './app/config/AppPages';
+import { AppPages, preloadScreens } from './app/config/AppPages';
 import { AppTheme } from './app/config/AppTheme';
 import { SharedPref } from './app/constants/SharedPref';
 import { navigator } from './platform/navigation/navigator';
@@ -26,6 +26,8 @@ export function MyApp() {
     document.title = 'Quorvel';
     navigator.setRoutes(AppPages.screenList);
     if (navigator.stack.length > 0) return;
+    // Once the first screen has had its time, fetch the others' code while the phone is idle.
+    setTimeout(() => void preloadScreens(), 3000);
     const testRoute = testHooks().initialRoute;
     if (testRoute) {
       void openForTest(testRoute);

@@ -1,12 +1,23 @@
 import { lazy, type ComponentType } from 'react';
 import type { RouteTable, ScreenComponent } from '../../platform/navigation/navigator';
 
+const loaders: (() => Promise<unknown>)[] = [];
+
 /** A screen loaded with its route, so that the first screen does not wait for the others' code. */
 function screen<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string): ScreenComponent {
+  loaders.push(load);
   return lazy(async () => {
     const module = await load();
     return { default: module[exportName] as ComponentType<Record<string, never>> };
   });
+}
+
+/**
+ * Fetches every screen's code in the background, one after the other, so that a screen opened
+ * later shows at once instead of after its code has loaded. Failures are left to the real open.
+ */
+export async function preloadScreens(): Promise<void> {
+  for (const load of loaders) await load().catch(() => undefined);
 }
 
 /**
