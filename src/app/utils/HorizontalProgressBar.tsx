@@ -1,6 +1,17 @@
 import { LinearProgress } from '@mui/material';
+import { AppColor } from './AppColor';
 
-/** A thin linear progress bar in the primary colour, shown while a list or a dropdown loads. */
+/** A thin indeterminate progress bar, its moving part in the primary colour on a white track. */
 export function HorizontalProgressBar() {
-  return <LinearProgress color="primary" sx={{ height: 3 }} aria-label="Loading" />;
+  return (
+    <LinearProgress
+      variant="indeterminate"
+      aria-label="Loading"
+      sx={{
+        height: 4,
+        backgroundColor: '#ffffff',
+        '& .MuiLinearProgress-bar': { backgroundColor: AppColor.primaryColor.css() },
+      }}
+    />
+  );
 }

@@ -7,6 +7,10 @@ import { nativeSecureStorage, webSecureStorage, type SecureStorageAdapter } from
 import { nativePush, webPush, type PushAdapter } from './push';
 import { nativeBrowserTab, webBrowserTab, type BrowserTabAdapter } from './browserTab';
 import { nativeLauncher, webLauncher, type LauncherAdapter } from './launcher';
+import { nativeNetwork, webNetwork, type NetworkAdapter } from './network';
+import { nativeFiles, webFiles, type FilesAdapter } from './files';
+import { nativeFilePicker, webFilePicker, type FilePickerAdapter } from './filePicker';
+import { nativeFileOpener, webFileOpener, type FileOpenerAdapter } from './fileOpener';
 import { nativeAppUpdate, webAppUpdate, type AppUpdateAdapter } from './appUpdate';
 import { nativePublicIp, webPublicIp, type PublicIpAdapter } from './publicIp';
 
@@ -20,6 +24,10 @@ export interface Devices {
   push: PushAdapter;
   browserTab: BrowserTabAdapter;
   launcher: LauncherAdapter;
+  network: NetworkAdapter;
+  files: FilesAdapter;
+  filePicker: FilePickerAdapter;
+  fileOpener: FileOpenerAdapter;
   appUpdate: AppUpdateAdapter;
   publicIp: PublicIpAdapter;
 }
@@ -35,6 +43,10 @@ function defaults(): Devices {
     push: native ? nativePush : webPush,
     browserTab: native ? nativeBrowserTab : webBrowserTab,
     launcher: native ? nativeLauncher : webLauncher,
+    network: native ? nativeNetwork : webNetwork,
+    files: native ? nativeFiles : webFiles,
+    filePicker: native ? nativeFilePicker : webFilePicker,
+    fileOpener: native ? nativeFileOpener : webFileOpener,
     appUpdate: native ? nativeAppUpdate : webAppUpdate,
     publicIp: native ? nativePublicIp : webPublicIp,
   };

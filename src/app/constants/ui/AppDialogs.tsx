@@ -20,7 +20,8 @@ export function toastText(kind: Toast): string {
   return `Toast.${Toast[kind]}`;
 }
 
-const toastLook: Record<Toast, { background: string; square: string; icon: ReactNode }> = {
+/** Each kind's look: its colour family's shade 100 as the box, shade 800 as the icon square. */
+export const toastLook: Record<Toast, { background: string; square: string; icon: ReactNode }> = {
   [Toast.info]: { background: '#BBDEFB', square: '#1565C0', icon: <InfoRounded fontSize="small" /> },
   [Toast.warning]: { background: '#FFE0B2', square: '#EF6C00', icon: <WarningRounded fontSize="small" /> },
   [Toast.error]: { background: '#FFCDD2', square: '#C62828', icon: <ErrorIcon fontSize="small" /> },
@@ -33,61 +34,77 @@ export interface ToastOptions {
   delay?: number;
 }
 
-/** Shows a toast; resolves when it has closed. Toasts show one at a time, in order. Never fails. */
-export function showToast(message: string, { type = Toast.warning, delay = 2 }: ToastOptions = {}): Promise<void> {
-  const look = toastLook[type] ?? toastLook[Toast.warning];
-  return snackbarQueue.show({
-    durationMs: Math.max(0, delay) * 1000,
-    transitionMs: 1000,
-    render: () => (
-      <div style={{ margin: '80px 12px 22px' }}>
-        <div
-          data-toast-kind={Toast[type]}
+/** The message shows at most this many lines; what lies beyond is cut off without an ellipsis. */
+export const toastMaxLines = 8;
+const toastLineHeight = 20;
+
+/** The toast's box, as the snack bar shows it. */
+function ToastBox({ message, type }: { message: string; type: Toast }) {
+  const look = toastLook[type];
+  return (
+    <div style={{ margin: '80px 12px 22px', background: 'transparent' }}>
+      <div
+        data-toast-kind={Toast[type]}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          background: look.background,
+          borderRadius: 10,
+          padding: '10px 12px',
+          boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
+        }}
+      >
+        <span
+          aria-hidden
+          data-toast-icon
           style={{
-            display: 'flex',
+            background: look.square,
+            color: '#fff',
+            borderRadius: 6,
+            width: 32,
+            height: 32,
+            flex: 'none',
+            display: 'inline-flex',
             alignItems: 'center',
-            gap: 10,
-            background: look.background,
-            borderRadius: 10,
-            padding: 10,
-            boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
+            justifyContent: 'center',
           }}
         >
-          <span
-            aria-hidden
-            style={{
-              background: look.square,
-              color: '#fff',
-              borderRadius: 6,
-              width: 32,
-              height: 32,
-              flex: 'none',
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {look.icon}
-          </span>
-          <span
-            style={{
-              flex: 1,
-              color: '#000',
-              fontWeight: 700,
-              whiteSpace: 'pre-line',
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitLineClamp: 8,
-              WebkitBoxOrient: 'vertical',
-              textOverflow: 'clip',
-              wordBreak: 'break-word',
-            }}
-          >
-            {message}
-          </span>
-        </div>
+          {look.icon}
+        </span>
+        <span
+          data-toast-message
+          style={{
+            flex: 1,
+            minWidth: 0,
+            color: '#000',
+            fontWeight: 700,
+            fontSize: 14,
+            lineHeight: `${toastLineHeight}px`,
+            maxHeight: toastLineHeight * toastMaxLines,
+            overflow: 'hidden',
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {message}
+        </span>
       </div>
-    ),
+    </div>
+  );
+}
+
+/**
+ * Shows a toast (warning for two seconds unless told otherwise) and resolves when it has closed.
+ * Toasts show one at a time, in the order asked; each slides in and out in one second. Never fails.
+ */
+export function showToast(message: string, { type = Toast.warning, delay = 2 }: ToastOptions = {}): Promise<void> {
+  const kind = toastLook[type] ? type : Toast.warning;
+  const seconds = Number.isFinite(delay) ? Math.max(0, delay) : 2;
+  return snackbarQueue.show({
+    durationMs: seconds * 1000,
+    transitionMs: 1000,
+    render: () => <ToastBox message={String(message)} type={kind} />,
   });
 }
 
@@ -95,6 +112,7 @@ export function showToast(message: string, { type = Toast.warning, delay = 2 }: 
 export function progressWidget(): ReactNode {
   return (
     <div
+      data-testid="progress-card"
       style={{
         background: '#fff',
         borderRadius: 12,
@@ -105,8 +123,8 @@ export function progressWidget(): ReactNode {
         gap: 16,
       }}
     >
-      <CircularProgress size={28} />
-      <span style={{ fontSize: 16, fontWeight: 500 }}>Please Wait</span>
+      <CircularProgress size={28} aria-label="Loading" />
+      <span style={{ fontSize: 16, fontWeight: 500, color: '#000' }}>Please Wait</span>
     </div>
   );
 }
@@ -119,7 +137,11 @@ export interface ProgressDialogHandle {
 }
 
 export const AppDialogs = {
-  /** Shows the modal progress dialog; a tap outside and the back key leave it in place. */
+  /**
+   * Shows the modal progress dialog over the current screen. Neither a tap outside nor the back
+   * key closes it: the operation that opened it calls `close()` on the handle once its work ends,
+   * on success and on every failure, before it shows its outcome toast.
+   */
   showProgressDialog(): ProgressDialogHandle {
     const closed = navigator.dialog(() => progressWidget(), {
       barrierDismissible: false,

@@ -1,0 +1,109 @@
+// @vitest-environment node
+import axios from 'axios';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startDemoBackend, type RunningDemoBackend } from '../../../demo-backend/server';
+import { CommonKeys, commonAddresses } from '../../../demo-backend/routes/common';
+import { resetDevices, setDevice } from '../../platform/device/devices';
+import { memoryFileOpener } from '../../platform/device/fileOpener';
+import { memoryFiles, webDocumentsFolder } from '../../platform/device/files';
+import { CommonPicker } from './CommonPicker';
+
+let backend: RunningDemoBackend;
+beforeAll(async () => {
+  backend = await startDemoBackend();
+});
+afterAll(() => backend.close());
+afterEach(() => {
+  resetDevices();
+  backend.state.store.clear();
+});
+
+const downloaded = () => (backend.state.store.get(CommonKeys.downloads) as string[] | undefined) ?? [];
+
+function useFakeFiles() {
+  const files = memoryFiles();
+  setDevice('files', files);
+  return files;
+}
+
+describe('CommonPicker.downloadFile', () => {
+  it('stores the file under the trimmed name and returns its file, name and path', async () => {
+    const files = useFakeFiles();
+    const info = await CommonPicker.downloadFile(commonAddresses.sampleDocument(backend.origin), '  Hall Ticket 2026.pdf ');
+    const path = `${webDocumentsFolder}/Hall Ticket 2026.pdf`;
+    expect(info.fileName).toBe('Hall Ticket 2026.pdf');
+    expect(info.filePath).toBe(path);
+    expect(info.file).not.toBeNull();
+    const stored = files.store.get(path)!;
+    expect(new TextDecoder().decode(new Uint8Array(await stored.arrayBuffer())).startsWith('%PDF-1.4')).toBe(true);
+    expect(info.file!.size).toBe(stored.size);
+  });
+
+  it.each([[''], ['   ']])('names the file after the address when the name is %j', async (name) => {
+    const files = useFakeFiles();
+    const info = await CommonPicker.downloadFile(commonAddresses.sampleDocument(backend.origin), name);
+    expect(info.fileName).toBe('velmora-sample-document.pdf');
+    expect([...files.store.keys()]).toEqual([`${webDocumentsFolder}/velmora-sample-document.pdf`]);
+  });
+
+  it('replaces an earlier file of the same name and uses a fresh client each time', async () => {
+    const files = useFakeFiles();
+    await files.write('receipt.pdf', new Blob(['old']));
+    const create = vi.spyOn(axios, 'create');
+    await CommonPicker.downloadFile(commonAddresses.sampleDocument(backend.origin), 'receipt.pdf');
+    await CommonPicker.downloadFile(commonAddresses.staticDocument(backend.origin), 'receipt.pdf');
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(create.mock.calls.every((call) => call.length === 0)).toBe(true);
+    expect(files.store.size).toBe(1);
+    expect(await files.store.get(`${webDocumentsFolder}/receipt.pdf`)!.size).toBeGreaterThan(1000);
+  });
+
+  it.each([
+    ['a missing file', (o: string) => `${o}/download/common/missing.pdf`, 'a.pdf'],
+    ['a javascript: address', () => 'javascript:alert(1)//a.pdf', 'a.pdf'],
+    ['a file: address', () => 'file:///data/data/edu.velmora.quorvel/shared_prefs/x.xml', ''],
+    ['a data: address', () => 'data:application/pdf;base64,JVBERi0=', 'a.pdf'],
+    ['a relative address', () => '/download/common/velmora-sample-document.pdf', 'a.pdf'],
+    ['an unreachable host', () => 'http://127.0.0.1:9/a.pdf', 'a.pdf'],
+  ])('gives the no-file record for %s', async (_case, url, name) => {
+    const files = useFakeFiles();
+    const info = await CommonPicker.downloadFile(url(backend.origin), name);
+    expect([info.file, info.fileName, info.filePath]).toEqual([null, 'No File Chosen!', null]);
+    expect(files.store.size).toBe(0);
+  });
+
+  it.each([['.'], ['..'], ['../../shared_prefs/CapacitorStorage.xml'], ['reports/2026.pdf']])(
+    'refuses the name %j before anything is downloaded or written',
+    async (name) => {
+      const files = useFakeFiles();
+      const info = await CommonPicker.downloadFile(commonAddresses.sampleDocument(backend.origin), name);
+      expect(info.fileName).toBe('No File Chosen!');
+      expect(info.file).toBeNull();
+      expect(files.store.size).toBe(0);
+      expect(downloaded()).toEqual([]);
+    },
+  );
+
+  it('refuses an address whose last part is not a name when no name is given', async () => {
+    useFakeFiles();
+    const info = await CommonPicker.downloadFile(`${backend.origin}/download/common/`, '');
+    expect(info.fileName).toBe('No File Chosen!');
+    expect(downloaded()).toEqual([]);
+  });
+
+  it('gives the no-file record when the stored file cannot be read back', async () => {
+    const files = useFakeFiles();
+    setDevice('files', { ...files, size: () => Promise.reject(new Error('gone')) });
+    const info = await CommonPicker.downloadFile(commonAddresses.sampleDocument(backend.origin), 'a.pdf');
+    expect(info.fileName).toBe('No File Chosen!');
+  });
+
+  it('opens a downloaded file with the type its reply declared', async () => {
+    useFakeFiles();
+    const opener = memoryFileOpener();
+    setDevice('fileOpener', opener);
+    const info = await CommonPicker.downloadFile(commonAddresses.sampleDocument(backend.origin), 'receipt');
+    await CommonPicker.openFile(info.filePath!);
+    expect(opener.opened).toEqual([{ path: `${webDocumentsFolder}/receipt`, contentType: 'application/pdf' }]);
+  });
+});
