@@ -338,6 +338,37 @@ test('the table, dashed line, progress bar and positioned list', async ({ harnes
   expect(Math.round(last.x + last.width + 4)).toBe(Math.round(listBox.x + listBox.width));
 });
 
+test('a touch during a cross-fade stops it; the content that was more visible stays', async ({ harness: page }) => {
+  await page.evaluate(() => window.harness.openWidgets());
+  const list = page.getByTestId('positioned-list');
+  const box = (await list.boundingBox())!;
+  const touch = async () => {
+    await page.mouse.move(box.x + 20, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.up();
+  };
+  const shownDays = async () =>
+    page.locator('[data-list][data-primary] [data-testid^="day-"]').evaluateAll((days, left) =>
+      days.filter((d) => Math.abs(d.getBoundingClientRect().left - 4 - (left as number)) < 60).map((d) => Number(d.textContent)),
+    box.x);
+
+  // Early in the fade (the new list still unseen): the old content stays.
+  let scroll = page.evaluate(() => window.harness.scrollStrip(90, 4000));
+  await page.waitForTimeout(400);
+  await touch();
+  await scroll;
+  await expect(page.locator('[data-list]')).toHaveCount(1);
+  expect((await shownDays())[0]).toBeLessThan(20);
+
+  // Late in the fade (the new list fully seen): the new content stays, where it was stopped.
+  scroll = page.evaluate(() => window.harness.scrollStrip(90, 4000));
+  await page.waitForTimeout(3000);
+  await touch();
+  await scroll;
+  await expect(page.locator('[data-list]')).toHaveCount(1);
+  expect((await shownDays())[0]).toBeGreaterThan(60);
+});
+
 test('the error page retries once per press', async ({ harness: page }) => {
   await page.evaluate(() => window.harness.openErrorPage());
   await expect(page.getByText('Something went wrong...')).toBeVisible();

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { TextField } from '@mui/material';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetDevices, setDevice } from '../../../platform/device/devices';
@@ -106,6 +107,22 @@ describe('CheckNetworkUI', () => {
     fireEvent.click(screen.getByTestId('empty-spot'));
     expect(document.activeElement).not.toBe(input);
     expect(network.currentAsked).toBe(asked + 1);
+  });
+});
+
+describe('CheckNetworkUI and text fields', () => {
+  it('a tap on the box of a text field around its input is a tap on the field', async () => {
+    setDevice('network', memoryNetwork('wifi'));
+    render(
+      <CheckNetworkUI>
+        <TextField label="Remarks" />
+      </CheckNetworkUI>,
+    );
+    await flush();
+    const input = screen.getByLabelText('Remarks');
+    const box = input.closest('.MuiInputBase-root') as HTMLElement;
+    fireEvent.click(box);
+    expect(document.activeElement).toBe(input);
   });
 });
 

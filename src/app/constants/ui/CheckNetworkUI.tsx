@@ -26,9 +26,13 @@ export function gradientFill(colors?: string[]): string {
   return stops.length === 1 ? stops[0] : `linear-gradient(to bottom left, ${stops.join(', ')})`;
 }
 
-/** Elements that take a tap themselves; a tap anywhere else is a tap on an empty spot of the page. */
+/**
+ * Elements that take a tap themselves (a text field takes taps on the whole of its box); a tap
+ * anywhere else is a tap on an empty spot of the page.
+ */
 const controls =
   'a[href], button, input, select, textarea, label, summary, [contenteditable=""], [contenteditable="true"], ' +
+  '.MuiInputBase-root, .MuiFormControl-root, ' +
   '[role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], ' +
   '[role="menuitem"], [role="option"], [role="slider"], [role="combobox"], [role="textbox"], [tabindex]:not([tabindex="-1"])';
 
