@@ -50,6 +50,10 @@ test.describe('a message that arrives while the app is open', () => {
     await expect(dialog(page).getByText('Notification...')).toBeVisible();
     await expect(dialog(page).getByText('Exam form is open')).toBeVisible();
     await expect(dialog(page).getByText('Fill your winter exam form before 24 December.')).toBeVisible();
+    // The buttons read as written, not in capitals.
+    for (const name of ['Not Now', 'View']) {
+      await expect(dialog(page).getByRole('button', { name })).toHaveCSS('text-transform', 'none');
+    }
     await dialog(page).getByRole('button', { name: 'Not Now' }).click();
     await expect(dialog(page)).toHaveCount(0);
     expect(await stack(page)).toEqual(['/Splash-Screen']);

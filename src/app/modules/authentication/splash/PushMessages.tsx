@@ -29,8 +29,12 @@ const NotificationDialog = observer(function NotificationDialog({ title, body }:
       <div style={{ ...Font.bodyText1(Colors.black), overflowWrap: 'anywhere' }}>{title}</div>
       <div style={{ ...Font.label1(Colors.secondary), marginTop: 6, overflowWrap: 'anywhere' }}>{body}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
-        <Button onClick={() => close()}>Not Now</Button>
-        <Button onClick={() => close(VIEW)}>View</Button>
+        <Button sx={{ textTransform: 'none' }} onClick={() => close()}>
+          Not Now
+        </Button>
+        <Button sx={{ textTransform: 'none' }} onClick={() => close(VIEW)}>
+          View
+        </Button>
       </div>
     </Paper>
   );
