@@ -8,7 +8,8 @@ import { AppColor, Colors } from '../../../utils/AppColor';
 import { asset } from '../../../utils/assets';
 import { Font } from '../../../utils/Font';
 import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
-import { CentredSpinner, ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
+import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
+import { CardList, CentredSpinner, CentredMessage } from '../exam_fee_common/ScreenBody';
 import { HallTicketController } from './HallTicketController';
 import type { StudHallTicketDetail } from './StudentHallTicketModel';
 
@@ -95,47 +96,27 @@ const HallTicketBody = observer(function HallTicketBody({
     return <SomethingWentWrongWidget onRefresh={() => void controller.getStudExamDetailApi()} />;
   if (controller.hallTicketList.length > 0) {
     return (
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 12,
-            padding: 12,
-            maxWidth: 720,
-            margin: '0 auto',
-          }}
-        >
-          {controller.hallTicketList.map((row, index) => (
-            <HallTicketCard key={index} row={row} index={index} controller={controller} />
-          ))}
-        </div>
-      </div>
+      <CardList>
+        {controller.hallTicketList.map((row, index) => (
+          <HallTicketCard key={index} row={row} index={index} controller={controller} />
+        ))}
+      </CardList>
     );
   }
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 24,
-      }}
-    >
-      <img
-        src={asset('svg/menu_icon/hall_ticket.png')}
-        alt=""
-        style={{ width: screenWidth() * 0.3, maxWidth: 160 }}
-        onError={(event) => {
-          event.currentTarget.style.display = 'none';
-        }}
-      />
-      <div style={{ ...Font.bodyText1(Colors.primary), whiteSpace: 'pre-line', textAlign: 'center' }}>
-        {'\nNo Hall Ticket Avaible'}
-      </div>
-    </div>
+    <CentredMessage
+      text={'\nNo Hall Ticket Avaible'}
+      picture={
+        <img
+          src={asset('svg/menu_icon/hall_ticket.png')}
+          alt=""
+          style={{ width: screenWidth() * 0.3, maxWidth: 160 }}
+          onError={(event) => {
+            event.currentTarget.style.display = 'none';
+          }}
+        />
+      }
+    />
   );
 });
 

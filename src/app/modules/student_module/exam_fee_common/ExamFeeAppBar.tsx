@@ -1,5 +1,5 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, CircularProgress, IconButton, Toolbar } from '@mui/material';
+import { AppBar, IconButton, Toolbar } from '@mui/material';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../../../platform/navigation/navigator';
@@ -57,15 +57,6 @@ export function ExamFeePage({ appBar, children }: { appBar: ReactNode; children:
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         {children}
       </div>
-    </div>
-  );
-}
-
-/** A centred loading spinner for a body. */
-export function CentredSpinner() {
-  return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Loading" />
     </div>
   );
 }

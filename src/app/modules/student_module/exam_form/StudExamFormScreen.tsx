@@ -19,6 +19,7 @@ import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import { HorizontalProgressBar } from '../../../utils/HorizontalProgressBar';
 import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
+import { CardList, CentredMessage } from '../exam_fee_common/ScreenBody';
 import type { ExamForm, ExamFormDetail } from './ExamFormModels';
 import { StudExamFormController } from './StudExamFormController';
 
@@ -275,30 +276,13 @@ const ExamFormBody = observer(function ExamFormBody({ controller }: { controller
       </div>
     );
   }
-  if (controller.examForms.length === 0) {
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-        <div style={{ ...Font.bodyText1(Colors.primary), textAlign: 'center' }}>No Exam Forms Found</div>
-      </div>
-    );
-  }
+  if (controller.examForms.length === 0) return <CentredMessage text="No Exam Forms Found" />;
   return (
-    <div style={{ flex: 1, overflowY: 'auto' }}>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-          padding: 12,
-          maxWidth: 720,
-          margin: '0 auto',
-        }}
-      >
-        {controller.examForms.map((form, index) => (
-          <ExamFormCard key={`${form.etsId}-${index}`} controller={controller} form={form} index={index} />
-        ))}
-      </div>
-    </div>
+    <CardList>
+      {controller.examForms.map((form, index) => (
+        <ExamFormCard key={`${form.etsId}-${index}`} controller={controller} form={form} index={index} />
+      ))}
+    </CardList>
   );
 });
 

@@ -1,6 +1,6 @@
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
-import { Accordion, AccordionDetails, AccordionSummary, Button, CircularProgress } from '@mui/material';
+import { Accordion, AccordionDetails, AccordionSummary, Button } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useController } from '../../../../platform/navigation/NavigatorOutlet';
@@ -10,6 +10,7 @@ import { Font } from '../../../utils/Font';
 import { UserInfo } from '../../authentication/a_login_user_data_holder/UserInfo';
 import type { UserDetail } from '../../authentication/a_login_user_data_holder/UserDetail';
 import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
+import { CardList, CentredSpinner, CentredMessage } from '../exam_fee_common/ScreenBody';
 import { FeesReciptDetailController } from './FeesReciptDetailController';
 
 function detailColumnUI(label1: string, label2: string, value1: string, value2: string) {
@@ -141,48 +142,22 @@ const ReceiptBody = observer(function ReceiptBody({
   controller: FeesReciptDetailController;
   user: UserDetail;
 }) {
-  if (controller.isLoading) {
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading" />
-      </div>
-    );
-  }
+  if (controller.isLoading) return <CentredSpinner />;
   if (controller.receiptList.length > 0) {
     return (
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 12,
-            padding: 12,
-            maxWidth: 720,
-            margin: '0 auto',
-          }}
-        >
-          {controller.receiptList.map((_receipt, index) => (
-            <ReceiptTile key={index} controller={controller} index={index} user={user} />
-          ))}
-        </div>
-      </div>
+      <CardList>
+        {controller.receiptList.map((_receipt, index) => (
+          <ReceiptTile key={index} controller={controller} index={index} user={user} />
+        ))}
+      </CardList>
     );
   }
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        padding: 24,
-      }}
-    >
-      <ReceiptLong sx={{ fontSize: 64, color: AppColor.primaryColor.css(300) }} aria-hidden />
-      <div style={{ ...Font.bodyText1(Colors.primary), textAlign: 'center' }}>No Fee Receipt Found...</div>
-    </div>
+    <CentredMessage
+      text="No Fee Receipt Found..."
+      gap={8}
+      picture={<ReceiptLong sx={{ fontSize: 64, color: AppColor.primaryColor.css(300) }} aria-hidden />}
+    />
   );
 });
 

@@ -8,6 +8,7 @@ import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import { HorizontalProgressBar } from '../../../utils/HorizontalProgressBar';
 import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
+import { CardList } from '../exam_fee_common/ScreenBody';
 import { paiseOfText, twoDecimals } from '../exam_fee_common/Paise';
 import { PendingFeeController } from './PendingFeeController';
 import type { FeeDropDownModel } from './PendingFeeModels';
@@ -239,21 +240,10 @@ export const StudPendingFeesView = observer(function StudPendingFeesView() {
   return (
     <CheckNetworkUI>
       <ExamFeePage appBar={<ExamFeeAppBar title="Pay Fee" />}>
-        <div style={{ flex: 1, overflowY: 'auto' }}>
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 14,
-              padding: 12,
-              maxWidth: 720,
-              margin: '0 auto',
-            }}
-          >
-            <HeadChooser controller={controller} />
-            <DetailArea controller={controller} />
-          </div>
-        </div>
+        <CardList gap={14}>
+          <HeadChooser controller={controller} />
+          <DetailArea controller={controller} />
+        </CardList>
         {controller.isPayLinkLoading && <BankPageOverlay />}
       </ExamFeePage>
     </CheckNetworkUI>

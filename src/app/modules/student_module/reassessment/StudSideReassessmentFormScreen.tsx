@@ -10,7 +10,8 @@ import { screenWidth } from '../../../../platform/screen/screen';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
-import { CentredSpinner, ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
+import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
+import { CardList, CentredSpinner, CentredMessage } from '../exam_fee_common/ScreenBody';
 import type { GetStudentDetailForReassessment, ReassessmentDetailListModel } from './ReassessmentModels';
 import {
   REASSESSMENT,
@@ -276,34 +277,15 @@ const FormBody = observer(function FormBody({
   if (controller.hasStudentDetailError)
     return <SomethingWentWrongWidget onRefresh={() => navigator.back()} />;
   const detail = controller.studentDetailList[0];
-  if (!detail) {
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-        <div style={{ ...Font.bodyText1(Colors.primary), textAlign: 'center' }}>
-          No ReAssessment Form Found!
-        </div>
-      </div>
-    );
-  }
+  if (!detail) return <CentredMessage text="No ReAssessment Form Found!" />;
   return (
-    <div style={{ flex: 1, overflowY: 'auto' }}>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-          padding: 12,
-          maxWidth: 720,
-          margin: '0 auto',
-        }}
-      >
-        <Header detail={detail} />
-        {controller.reassessmentDetailList.map((row, index) => (
-          <SubjectCard key={index} controller={controller} row={row} index={index} />
-        ))}
-        <div style={{ height: 24 }} />
-      </div>
-    </div>
+    <CardList>
+      <Header detail={detail} />
+      {controller.reassessmentDetailList.map((row, index) => (
+        <SubjectCard key={index} controller={controller} row={row} index={index} />
+      ))}
+      <div style={{ height: 24 }} />
+    </CardList>
   );
 });
 

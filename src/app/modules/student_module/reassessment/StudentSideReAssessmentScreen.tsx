@@ -8,7 +8,8 @@ import { useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
-import { CentredSpinner, ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
+import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
+import { CardList, CentredSpinner, CentredMessage } from '../exam_fee_common/ScreenBody';
 import type { GetFeeReassessmentListModel } from './ReassessmentModels';
 import { StudentSideReAssessmentController } from './StudentSideReAssessmentController';
 import { StudSideReassessmentFormScreen } from './StudSideReassessmentFormScreen';
@@ -146,32 +147,13 @@ const buildGridDataWidget = observer(function GridDataWidget({
   if (controller.isGridLoading) return <CentredSpinner />;
   if (controller.hasGridError)
     return <SomethingWentWrongWidget onRefresh={() => void controller.getGridData()} />;
-  if (controller.gridDataList.length === 0) {
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-        <div style={{ ...Font.bodyText1(Colors.primary), textAlign: 'center' }}>
-          No Reassement Forms Found!!
-        </div>
-      </div>
-    );
-  }
+  if (controller.gridDataList.length === 0) return <CentredMessage text="No Reassement Forms Found!!" />;
   return (
-    <div style={{ flex: 1, overflowY: 'auto' }}>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-          padding: 12,
-          maxWidth: 720,
-          margin: '0 auto',
-        }}
-      >
-        {controller.gridDataList.map((window, index) => (
-          <WindowCard key={index} controller={controller} window={window} index={index} />
-        ))}
-      </div>
-    </div>
+    <CardList>
+      {controller.gridDataList.map((window, index) => (
+        <WindowCard key={index} controller={controller} window={window} index={index} />
+      ))}
+    </CardList>
   );
 });
 const GridDataWidget = buildGridDataWidget;

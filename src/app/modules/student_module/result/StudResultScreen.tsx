@@ -5,6 +5,7 @@ import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
+import { CentredMessage } from '../exam_fee_common/ScreenBody';
 import type { StudResultController } from './StudResultController';
 
 function TintedBox({ label, value }: { label: string; value: string }) {
@@ -58,21 +59,10 @@ export const StudResultScreen = observer(function StudResultScreen({
   let body;
   if (term?.isLoading) {
     body = (
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 24,
-        }}
-      >
-        <CircularProgress aria-label="Loading" />
-        <div style={{ ...Font.bodyText1(Colors.primary), whiteSpace: 'pre-line', textAlign: 'center' }}>
-          {`\nHold On Loading ${semesterName} Result Detail`}
-        </div>
-      </div>
+      <CentredMessage
+        text={`\nHold On Loading ${semesterName} Result Detail`}
+        picture={<CircularProgress aria-label="Loading" />}
+      />
     );
   } else if (result.htmlText.trim() === '') {
     body = (

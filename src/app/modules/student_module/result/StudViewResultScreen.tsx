@@ -9,6 +9,7 @@ import { Font } from '../../../utils/Font';
 import { HorizontalProgressBar } from '../../../utils/HorizontalProgressBar';
 import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
 import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
+import { CardList, CentredMessage } from '../exam_fee_common/ScreenBody';
 import { StudResultController } from './StudResultController';
 import { StudResultScreen } from './StudResultScreen';
 
@@ -114,40 +115,18 @@ const ResultListBody = observer(function ResultListBody({
     return <SomethingWentWrongWidget onRefresh={() => void controller.getStudExamResultListApi()} />;
   if (controller.availableResults.length > 0) {
     return (
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 12,
-            padding: 12,
-            maxWidth: 720,
-            margin: '0 auto',
-          }}
-        >
-          {controller.availableResults.map((_term, index) => (
-            <TermCard key={index} controller={controller} index={index} />
-          ))}
-        </div>
-      </div>
+      <CardList>
+        {controller.availableResults.map((_term, index) => (
+          <TermCard key={index} controller={controller} index={index} />
+        ))}
+      </CardList>
     );
   }
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 24,
-      }}
-    >
-      <Description sx={{ fontSize: 64, color: AppColor.primaryColor.css(300) }} aria-hidden />
-      <div style={{ ...Font.bodyText1(Colors.primary), whiteSpace: 'pre-line', textAlign: 'center' }}>
-        {'\nNo Results Declared Or Found...'}
-      </div>
-    </div>
+    <CentredMessage
+      text={'\nNo Results Declared Or Found...'}
+      picture={<Description sx={{ fontSize: 64, color: AppColor.primaryColor.css(300) }} aria-hidden />}
+    />
   );
 });
 
