@@ -143,6 +143,13 @@ test('profile, notifications and the ID card download', async ({ page, app, back
   await expect.poll(() => stack(page)).toEqual([HOME, '/Student-Notification-Screen']);
   const notices = page.locator('[data-route="/Student-Notification-Screen"]');
   await expect(notices.getByRole('heading', { level: 2 })).toHaveText(['Today', 'Yesterday', '4 Days ago', '12 Days ago']);
+  // Offline, the home beneath turns to the no-connection page while the notices stay in view.
+  await page.context().setOffline(true);
+  await expect(home(page).getByTestId('no-connection-page')).toHaveCount(1);
+  await expect(notices.getByTestId('no-connection-page')).toHaveCount(0);
+  await expect(notices.getByRole('heading', { level: 2 })).toHaveText(['Today', 'Yesterday', '4 Days ago', '12 Days ago']);
+  await page.context().setOffline(false);
+  await expect(home(page).getByTestId('no-connection-page')).toHaveCount(0);
   await notices.getByRole('button', { name: /Library card ready/ }).click();
   await expect(notices.getByRole('button', { name: 'Mark as Read' })).toBeVisible();
   await notices.getByRole('button', { name: /Republic Day holiday/ }).click();

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { useBackHandler, useController } from '../../../../platform/navigation/NavigatorOutlet';
-import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
@@ -110,20 +109,19 @@ export const StudNotificationScreen = observer(function StudNotificationScreen()
     controller.markNotificationAsRead();
     return false;
   });
+  // No connectivity wrapper: without a network the load fails and the error page offers its retry.
   return (
-    <CheckNetworkUI>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-        <ScreenAppBar
-          title="Notification"
-          titleStyle={Font.subTitle1('#fff')}
-          actions={<CommonAppbarIcon />}
-          onBack={() => {
-            controller.markNotificationAsRead();
-            navigator.back();
-          }}
-        />
-        <NoticeList controller={controller} />
-      </div>
-    </CheckNetworkUI>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <ScreenAppBar
+        title="Notification"
+        titleStyle={Font.subTitle1('#fff')}
+        actions={<CommonAppbarIcon />}
+        onBack={() => {
+          controller.markNotificationAsRead();
+          navigator.back();
+        }}
+      />
+      <NoticeList controller={controller} />
+    </div>
   );
 });
