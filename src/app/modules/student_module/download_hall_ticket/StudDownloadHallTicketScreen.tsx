@@ -7,9 +7,8 @@ import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { asset } from '../../../utils/assets';
 import { Font } from '../../../utils/Font';
-import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
 import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
-import { CardList, CentredSpinner, CentredMessage } from '../exam_fee_common/ScreenBody';
+import { CardList, CentredMessage, cardStyle, ScreenBody } from '../exam_fee_common/ScreenBody';
 import { HallTicketController } from './HallTicketController';
 import type { StudHallTicketDetail } from './StudentHallTicketModel';
 
@@ -42,15 +41,7 @@ const HallTicketCard = observer(function HallTicketCard({
   return (
     <article
       aria-label={row.semesterName}
-      style={{
-        border: `1px solid ${AppColor.primaryColor.css(100)}`,
-        borderRadius: 12,
-        padding: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 10,
-        boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
-      }}
+      style={cardStyle()}
     >
       <div
         style={{
@@ -91,32 +82,36 @@ const HallTicketBody = observer(function HallTicketBody({
 }: {
   controller: HallTicketController;
 }) {
-  if (controller.isLoading) return <CentredSpinner />;
-  if (controller.hasError)
-    return <SomethingWentWrongWidget onRefresh={() => void controller.getStudExamDetailApi()} />;
-  if (controller.hallTicketList.length > 0) {
-    return (
-      <CardList>
-        {controller.hallTicketList.map((row, index) => (
-          <HallTicketCard key={index} row={row} index={index} controller={controller} />
-        ))}
-      </CardList>
-    );
-  }
   return (
-    <CentredMessage
-      text={'\nNo Hall Ticket Avaible'}
-      picture={
-        <img
-          src={asset('svg/menu_icon/hall_ticket.png')}
-          alt=""
-          style={{ width: screenWidth() * 0.3, maxWidth: 160 }}
-          onError={(event) => {
-            event.currentTarget.style.display = 'none';
-          }}
+    <ScreenBody
+      loading={controller.isLoading}
+      failed={controller.hasError}
+      onRetry={() => void controller.getStudExamDetailApi()}
+      empty={controller.hallTicketList.length === 0}
+      emptyView={
+        <CentredMessage
+          text={'\nNo Hall Ticket Avaible'}
+          picture={
+            <img
+              src={asset('svg/menu_icon/hall_ticket.png')}
+              alt=""
+              style={{ width: screenWidth() * 0.3, maxWidth: 160 }}
+              onError={(event) => {
+                event.currentTarget.style.display = 'none';
+              }}
+            />
+          }
         />
       }
-    />
+    >
+      {() => (
+        <CardList>
+          {controller.hallTicketList.map((row, index) => (
+            <HallTicketCard key={index} row={row} index={index} controller={controller} />
+          ))}
+        </CardList>
+      )}
+    </ScreenBody>
   );
 });
 

@@ -1,7 +1,9 @@
 import { CircularProgress } from '@mui/material';
-import type { ReactNode } from 'react';
-import { Colors } from '../../../utils/AppColor';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
+import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
 
 /** A centred loading spinner for a body. */
 export function CentredSpinner() {
@@ -39,11 +41,16 @@ export function CardList({ gap = 12, children }: { gap?: number; children: React
 export function CentredMessage({
   text,
   picture,
+  action,
   gap = 0,
+  keepLineBreaks = true,
 }: {
   text: string;
   picture?: ReactNode;
+  /** A button under the text. */
+  action?: ReactNode;
   gap?: number;
+  keepLineBreaks?: boolean;
 }) {
   return (
     <div
@@ -58,9 +65,58 @@ export function CentredMessage({
       }}
     >
       {picture}
-      <div style={{ ...Font.bodyText1(Colors.primary), whiteSpace: 'pre-line', textAlign: 'center' }}>
+      <div
+        style={{
+          ...Font.bodyText1(Colors.primary),
+          ...(keepLineBreaks ? { whiteSpace: 'pre-line' } : {}),
+          textAlign: 'center',
+        }}
+      >
         {text}
       </div>
+      {action}
     </div>
   );
 }
+
+/** The framed look of one card of a list. */
+export function cardStyle(): CSSProperties {
+  return {
+    borderRadius: 12,
+    border: `1px solid ${AppColor.primaryColor.css(100)}`,
+    boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
+    padding: 12,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 10,
+  };
+}
+
+/**
+ * A list screen's body, in this order: the loading view (a centred spinner unless given), the
+ * error page with its retry, the empty notice, the content.
+ */
+export const ScreenBody = observer(function ScreenBody({
+  loading,
+  loadingView = <CentredSpinner />,
+  failed = false,
+  onRetry,
+  empty,
+  emptyView,
+  children,
+}: {
+  loading: boolean;
+  loadingView?: ReactNode;
+  /** The load failed: the error page shows, and its button runs `onRetry`. */
+  failed?: boolean;
+  onRetry?: () => void;
+  empty: boolean;
+  emptyView: ReactNode;
+  /** The content, built only when it shows. */
+  children: () => ReactNode;
+}) {
+  if (loading) return loadingView;
+  if (failed) return <SomethingWentWrongWidget onRefresh={() => onRetry?.()} />;
+  if (empty) return emptyView;
+  return children();
+});

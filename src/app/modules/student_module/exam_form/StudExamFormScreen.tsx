@@ -19,19 +19,10 @@ import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import { HorizontalProgressBar } from '../../../utils/HorizontalProgressBar';
 import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
-import { CardList, CentredMessage } from '../exam_fee_common/ScreenBody';
+import { CardList, CentredMessage, cardStyle, ScreenBody } from '../exam_fee_common/ScreenBody';
 import type { ExamForm, ExamFormDetail } from './ExamFormModels';
 import { StudExamFormController } from './StudExamFormController';
 
-const cardStyle = {
-  borderRadius: 12,
-  border: `1px solid ${AppColor.primaryColor.css(100)}`,
-  boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
-  padding: 12,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 10,
-} as const;
 
 function LabelValue({ label, value }: { label: string; value: string }) {
   return (
@@ -53,7 +44,7 @@ function PlaceholderCards() {
       style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 12 }}
     >
       {Array.from({ length: 5 }, (_, i) => (
-        <div key={i} style={{ ...cardStyle, borderColor: '#eeeeee' }}>
+        <div key={i} style={{ ...cardStyle(), borderColor: '#eeeeee' }}>
           <div style={{ display: 'flex', gap: 12 }}>
             {grey('40%')}
             {grey('40%')}
@@ -212,7 +203,7 @@ const ExamFormCard = observer(function ExamFormCard({
   index: number;
 }) {
   return (
-    <article aria-label={form.semName} style={cardStyle}>
+    <article aria-label={form.semName} style={cardStyle()}>
       <div style={{ display: 'flex', gap: 12 }}>
         <LabelValue label="Sem Name" value={form.semName} />
         <LabelValue label="Term Name" value={form.termName} />
@@ -269,20 +260,25 @@ const ExamFormCard = observer(function ExamFormCard({
 });
 
 const ExamFormBody = observer(function ExamFormBody({ controller }: { controller: StudExamFormController }) {
-  if (controller.isListLoading) {
-    return (
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <PlaceholderCards />
-      </div>
-    );
-  }
-  if (controller.examForms.length === 0) return <CentredMessage text="No Exam Forms Found" />;
   return (
-    <CardList>
-      {controller.examForms.map((form, index) => (
-        <ExamFormCard key={`${form.etsId}-${index}`} controller={controller} form={form} index={index} />
-      ))}
-    </CardList>
+    <ScreenBody
+      loading={controller.isListLoading}
+      loadingView={
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          <PlaceholderCards />
+        </div>
+      }
+      empty={controller.examForms.length === 0}
+      emptyView={<CentredMessage text="No Exam Forms Found" />}
+    >
+      {() => (
+        <CardList>
+          {controller.examForms.map((form, index) => (
+            <ExamFormCard key={`${form.etsId}-${index}`} controller={controller} form={form} index={index} />
+          ))}
+        </CardList>
+      )}
+    </ScreenBody>
   );
 });
 

@@ -10,7 +10,7 @@ import { Font } from '../../../utils/Font';
 import { UserInfo } from '../../authentication/a_login_user_data_holder/UserInfo';
 import type { UserDetail } from '../../authentication/a_login_user_data_holder/UserDetail';
 import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
-import { CardList, CentredSpinner, CentredMessage } from '../exam_fee_common/ScreenBody';
+import { CardList, CentredMessage, ScreenBody } from '../exam_fee_common/ScreenBody';
 import { FeesReciptDetailController } from './FeesReciptDetailController';
 
 function detailColumnUI(label1: string, label2: string, value1: string, value2: string) {
@@ -142,22 +142,26 @@ const ReceiptBody = observer(function ReceiptBody({
   controller: FeesReciptDetailController;
   user: UserDetail;
 }) {
-  if (controller.isLoading) return <CentredSpinner />;
-  if (controller.receiptList.length > 0) {
-    return (
-      <CardList>
-        {controller.receiptList.map((_receipt, index) => (
-          <ReceiptTile key={index} controller={controller} index={index} user={user} />
-        ))}
-      </CardList>
-    );
-  }
   return (
-    <CentredMessage
-      text="No Fee Receipt Found..."
-      gap={8}
-      picture={<ReceiptLong sx={{ fontSize: 64, color: AppColor.primaryColor.css(300) }} aria-hidden />}
-    />
+    <ScreenBody
+      loading={controller.isLoading}
+      empty={controller.receiptList.length === 0}
+      emptyView={
+        <CentredMessage
+          text="No Fee Receipt Found..."
+          gap={8}
+          picture={<ReceiptLong sx={{ fontSize: 64, color: AppColor.primaryColor.css(300) }} aria-hidden />}
+        />
+      }
+    >
+      {() => (
+        <CardList>
+          {controller.receiptList.map((_receipt, index) => (
+            <ReceiptTile key={index} controller={controller} index={index} user={user} />
+          ))}
+        </CardList>
+      )}
+    </ScreenBody>
   );
 });
 

@@ -8,7 +8,7 @@ import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import { HorizontalProgressBar } from '../../../utils/HorizontalProgressBar';
 import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
-import { CardList } from '../exam_fee_common/ScreenBody';
+import { CardList, cardStyle } from '../exam_fee_common/ScreenBody';
 import { paiseOfText, twoDecimals } from '../exam_fee_common/Paise';
 import { PendingFeeController } from './PendingFeeController';
 import type { FeeDropDownModel } from './PendingFeeModels';
@@ -42,15 +42,7 @@ const FeeCard = observer(function FeeCard({
   return (
     <section
       aria-label="Fee detail"
-      style={{
-        borderRadius: 12,
-        border: `1px solid ${AppColor.primaryColor.css(100)}`,
-        boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
-        padding: 14,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 10,
-      }}
+      style={{ ...cardStyle(), padding: 14 }}
     >
       <div
         style={{

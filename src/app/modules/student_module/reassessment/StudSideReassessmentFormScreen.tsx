@@ -9,9 +9,8 @@ import { findController } from '../../../../platform/state/registry';
 import { screenWidth } from '../../../../platform/screen/screen';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
-import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
 import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
-import { CardList, CentredSpinner, CentredMessage } from '../exam_fee_common/ScreenBody';
+import { CardList, CentredMessage, ScreenBody } from '../exam_fee_common/ScreenBody';
 import type { GetStudentDetailForReassessment, ReassessmentDetailListModel } from './ReassessmentModels';
 import {
   REASSESSMENT,
@@ -273,19 +272,27 @@ const FormBody = observer(function FormBody({
 }: {
   controller: StudentSideReAssessmentController;
 }) {
-  if (controller.isStudentDetailLoading) return <CentredSpinner />;
-  if (controller.hasStudentDetailError)
-    return <SomethingWentWrongWidget onRefresh={() => navigator.back()} />;
   const detail = controller.studentDetailList[0];
-  if (!detail) return <CentredMessage text="No ReAssessment Form Found!" />;
   return (
-    <CardList>
-      <Header detail={detail} />
-      {controller.reassessmentDetailList.map((row, index) => (
-        <SubjectCard key={index} controller={controller} row={row} index={index} />
-      ))}
-      <div style={{ height: 24 }} />
-    </CardList>
+    <ScreenBody
+      loading={controller.isStudentDetailLoading}
+      failed={controller.hasStudentDetailError}
+      onRetry={() => navigator.back()}
+      empty={!detail}
+      emptyView={<CentredMessage text="No ReAssessment Form Found!" />}
+    >
+      {() =>
+        detail && (
+          <CardList>
+            <Header detail={detail} />
+            {controller.reassessmentDetailList.map((row, index) => (
+              <SubjectCard key={index} controller={controller} row={row} index={index} />
+            ))}
+            <div style={{ height: 24 }} />
+          </CardList>
+        )
+      }
+    </ScreenBody>
   );
 });
 

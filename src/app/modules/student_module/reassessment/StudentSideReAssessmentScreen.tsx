@@ -7,9 +7,8 @@ import { navigator } from '../../../../platform/navigation/navigator';
 import { useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
-import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
 import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
-import { CardList, CentredSpinner, CentredMessage } from '../exam_fee_common/ScreenBody';
+import { CardList, CentredMessage, cardStyle, ScreenBody } from '../exam_fee_common/ScreenBody';
 import type { GetFeeReassessmentListModel } from './ReassessmentModels';
 import { StudentSideReAssessmentController } from './StudentSideReAssessmentController';
 import { StudSideReassessmentFormScreen } from './StudSideReassessmentFormScreen';
@@ -99,16 +98,7 @@ const WindowCard = observer(function WindowCard({
   return (
     <article
       aria-label={window.examName}
-      style={{
-        position: 'relative',
-        borderRadius: 12,
-        border: `1px solid ${AppColor.primaryColor.css(100)}`,
-        boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
-        padding: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 10,
-      }}
+      style={{ position: 'relative', ...cardStyle() }}
     >
       <div style={{ paddingRight: actions * 42, minHeight: 34 }}>
         <div
@@ -144,16 +134,22 @@ const buildGridDataWidget = observer(function GridDataWidget({
 }: {
   controller: StudentSideReAssessmentController;
 }) {
-  if (controller.isGridLoading) return <CentredSpinner />;
-  if (controller.hasGridError)
-    return <SomethingWentWrongWidget onRefresh={() => void controller.getGridData()} />;
-  if (controller.gridDataList.length === 0) return <CentredMessage text="No Reassement Forms Found!!" />;
   return (
-    <CardList>
-      {controller.gridDataList.map((window, index) => (
-        <WindowCard key={index} controller={controller} window={window} index={index} />
-      ))}
-    </CardList>
+    <ScreenBody
+      loading={controller.isGridLoading}
+      failed={controller.hasGridError}
+      onRetry={() => void controller.getGridData()}
+      empty={controller.gridDataList.length === 0}
+      emptyView={<CentredMessage text="No Reassement Forms Found!!" />}
+    >
+      {() => (
+        <CardList>
+          {controller.gridDataList.map((window, index) => (
+            <WindowCard key={index} controller={controller} window={window} index={index} />
+          ))}
+        </CardList>
+      )}
+    </ScreenBody>
   );
 });
 const GridDataWidget = buildGridDataWidget;

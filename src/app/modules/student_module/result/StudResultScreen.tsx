@@ -66,31 +66,23 @@ export const StudResultScreen = observer(function StudResultScreen({
     );
   } else if (result.htmlText.trim() === '') {
     body = (
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 16,
-          padding: 24,
-        }}
-      >
-        <div style={{ ...Font.bodyText1(Colors.primary), textAlign: 'center' }}>
-          {`Opps.. ${semesterName} Result Not Declared Or Something Went Wrong Keep Try Again`}
-        </div>
-        <Button
-          variant="contained"
-          onClick={() => {
-            navigator.back();
-            controller.clearShownResult();
-          }}
-          sx={{ textTransform: 'none', fontWeight: 700 }}
-        >
-          Go Back
-        </Button>
-      </div>
+      <CentredMessage
+        text={`Opps.. ${semesterName} Result Not Declared Or Something Went Wrong Keep Try Again`}
+        keepLineBreaks={false}
+        gap={16}
+        action={
+          <Button
+            variant="contained"
+            onClick={() => {
+              navigator.back();
+              controller.clearShownResult();
+            }}
+            sx={{ textTransform: 'none', fontWeight: 700 }}
+          >
+            Go Back
+          </Button>
+        }
+      />
     );
   } else {
     body = (

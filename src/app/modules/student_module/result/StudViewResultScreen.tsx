@@ -7,9 +7,8 @@ import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import { HorizontalProgressBar } from '../../../utils/HorizontalProgressBar';
-import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
 import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
-import { CardList, CentredMessage } from '../exam_fee_common/ScreenBody';
+import { CardList, CentredMessage, cardStyle, ScreenBody } from '../exam_fee_common/ScreenBody';
 import { StudResultController } from './StudResultController';
 import { StudResultScreen } from './StudResultScreen';
 
@@ -65,15 +64,7 @@ const TermCard = observer(function TermCard({
   return (
     <article
       aria-label={term.termName}
-      style={{
-        borderRadius: 12,
-        border: `1px solid ${AppColor.primaryColor.css(100)}`,
-        boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
-        padding: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 10,
-      }}
+      style={cardStyle()}
     >
       <div style={{ display: 'flex', gap: 12 }}>
         <LabelValue label="Enrollment No  " value={term.enrollmentNo} />
@@ -110,23 +101,28 @@ const ResultListBody = observer(function ResultListBody({
 }: {
   controller: StudResultController;
 }) {
-  if (controller.isListLoading) return <PlaceholderCards />;
-  if (controller.hasError)
-    return <SomethingWentWrongWidget onRefresh={() => void controller.getStudExamResultListApi()} />;
-  if (controller.availableResults.length > 0) {
-    return (
-      <CardList>
-        {controller.availableResults.map((_term, index) => (
-          <TermCard key={index} controller={controller} index={index} />
-        ))}
-      </CardList>
-    );
-  }
   return (
-    <CentredMessage
-      text={'\nNo Results Declared Or Found...'}
-      picture={<Description sx={{ fontSize: 64, color: AppColor.primaryColor.css(300) }} aria-hidden />}
-    />
+    <ScreenBody
+      loading={controller.isListLoading}
+      loadingView={<PlaceholderCards />}
+      failed={controller.hasError}
+      onRetry={() => void controller.getStudExamResultListApi()}
+      empty={controller.availableResults.length === 0}
+      emptyView={
+        <CentredMessage
+          text={'\nNo Results Declared Or Found...'}
+          picture={<Description sx={{ fontSize: 64, color: AppColor.primaryColor.css(300) }} aria-hidden />}
+        />
+      }
+    >
+      {() => (
+        <CardList>
+          {controller.availableResults.map((_term, index) => (
+            <TermCard key={index} controller={controller} index={index} />
+          ))}
+        </CardList>
+      )}
+    </ScreenBody>
   );
 });
 
