@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import { Collapse, Radio } from '@mui/material';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { screenWidth } from '../../../../platform/screen/screen';
 import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
 import { Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
-import { accountDetailUI } from '../common/AccountDetailUI';
+import { AccountChoiceRow } from '../common/AccountChoiceRow';
 import { SignInAppBar } from '../common/SignInAppBar';
 import { SignInBackground } from '../common/SignInBackground';
 import { SignInButton } from '../common/SignInButton';
@@ -29,48 +28,26 @@ const AccountEntry = observer(function AccountEntry({
 }) {
   const open = account.isDetailsShown;
   return (
-    <div style={{ width: screenWidth() * 0.92, maxWidth: '100%', margin: `4px auto ${last ? 0 : 6}px` }}>
-      <div
-        role="button"
-        tabIndex={0}
-        aria-expanded={open}
-        aria-label={`${account.email} details`}
-        onClick={() => controller.toggleDetails(account)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') controller.toggleDetails(account);
-        }}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          padding: '4px 10px 4px 2px',
-          borderRadius: 12,
-          background: open ? Colors.secondary : Colors.primary,
-          transition: 'background-color 200ms',
-          cursor: 'pointer',
-        }}
-      >
-        <Radio
-          checked={controller.chosenIndex === index}
-          value={index}
-          onClick={(event) => event.stopPropagation()}
-          onChange={() => controller.selectAccount(index)}
-          slotProps={{ input: { 'aria-label': account.email } }}
-          sx={{ color: Colors.white, '&.Mui-checked': { color: Colors.white } }}
-        />
-        <span style={{ ...Font.label1(Colors.white), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{account.email}</span>
+    <AccountChoiceRow
+      email={account.email}
+      open={open}
+      checked={controller.chosenIndex === index}
+      index={index}
+      onToggle={() => controller.toggleDetails(account)}
+      onSelect={() => controller.selectAccount(index)}
+      icon={
         <KeyboardArrowDown
           aria-hidden
           sx={{ color: Colors.white, transition: 'transform 200ms', transform: open ? 'rotate(180deg) scale(1.1)' : 'none' }}
         />
-      </div>
-      <Collapse in={open} timeout={200} easing={{ enter: bouncing, exit: bouncing }}>
-        <div style={{ background: '#EEEEEE', borderRadius: '0 0 12px 12px', padding: '4px 12px 10px', margin: '0 6px' }}>
-          {accountDetailUI('Institute Name', account.instituteName, 'Name', account.name)}
-          {accountDetailUI('Mobile No', account.mobileNo, 'Type', account.type)}
-        </div>
-      </Collapse>
-    </div>
+      }
+      details={[
+        ['Institute Name', account.instituteName, 'Name', account.name],
+        ['Mobile No', account.mobileNo, 'Type', account.type],
+      ]}
+      style={{ width: screenWidth() * 0.92, maxWidth: '100%', margin: `4px auto ${last ? 0 : 6}px` }}
+      easing={bouncing}
+    />
   );
 });
 

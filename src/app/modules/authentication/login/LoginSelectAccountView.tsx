@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import ExpandLess from '@mui/icons-material/ExpandLess';
-import { Collapse, Radio } from '@mui/material';
 import { useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { screen, screenWidth } from '../../../../platform/screen/screen';
 import { Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import type { UserDetail } from '../a_login_user_data_holder/UserDetail';
-import { accountDetailUI } from '../common/AccountDetailUI';
+import { AccountChoiceRow } from '../common/AccountChoiceRow';
 import { SignInButton } from '../common/SignInButton';
 import { LoginController } from './LoginController';
 
@@ -23,45 +22,20 @@ const AccountRow = observer(function AccountRow({
   const open = account.isSelected;
   const Icon = open ? ExpandLess : ArrowDropDown;
   return (
-    <div style={{ width: '92%', maxWidth: screenWidth() * 0.92, margin: '0 auto 8px' }}>
-      <div
-        role="button"
-        tabIndex={0}
-        aria-expanded={open}
-        aria-label={`${account.email} details`}
-        onClick={() => controller.toggleAccountDetails(account)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') controller.toggleAccountDetails(account);
-        }}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          padding: '4px 10px 4px 2px',
-          borderRadius: 12,
-          background: open ? Colors.secondary : Colors.primary,
-          transition: 'background-color 200ms',
-          cursor: 'pointer',
-        }}
-      >
-        <Radio
-          checked={controller.selectedAccountIndex === index}
-          value={index}
-          onClick={(event) => event.stopPropagation()}
-          onChange={() => controller.selectAccount(index)}
-          slotProps={{ input: { 'aria-label': account.email } }}
-          sx={{ color: Colors.white, '&.Mui-checked': { color: Colors.white } }}
-        />
-        <span style={{ ...Font.label1(Colors.white), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{account.email}</span>
-        <Icon key={open ? 'less' : 'more'} aria-hidden sx={{ color: Colors.white, animation: 'quorvel-pop 200ms ease-out' }} />
-      </div>
-      <Collapse in={open} timeout={200}>
-        <div style={{ background: '#EEEEEE', borderRadius: '0 0 12px 12px', padding: '4px 12px 10px', margin: '0 6px' }}>
-          {accountDetailUI('Institute Name', account.instituteName, 'Name', account.userName)}
-          {accountDetailUI('Mobile No', account.phoneNumber, 'Type', account.userType)}
-        </div>
-      </Collapse>
-    </div>
+    <AccountChoiceRow
+      email={account.email}
+      open={open}
+      checked={controller.selectedAccountIndex === index}
+      index={index}
+      onToggle={() => controller.toggleAccountDetails(account)}
+      onSelect={() => controller.selectAccount(index)}
+      icon={<Icon key={open ? 'less' : 'more'} aria-hidden sx={{ color: Colors.white, animation: 'quorvel-pop 200ms ease-out' }} />}
+      details={[
+        ['Institute Name', account.instituteName, 'Name', account.userName],
+        ['Mobile No', account.phoneNumber, 'Type', account.userType],
+      ]}
+      style={{ width: '92%', maxWidth: screenWidth() * 0.92, margin: '0 auto 8px' }}
+    />
   );
 });
 
