@@ -1,13 +1,15 @@
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import FileDownloadRounded from '@mui/icons-material/FileDownloadRounded';
-import { CircularProgress, IconButton } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { CentredMessage, ScreenBody } from '../../../constants/ui/screen/ScreenBody';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
 import { Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/CommonAppbarIcon';
-import { ScreenAppBar } from '../dashboard/ScreenAppBar';
 import { openInBrowserTab } from '../dashboard/openMenuAction';
 import type { Circular } from './CircularListModel';
 import { GeneralDashboardCircularController } from './GeneralDashboardCircularController';
@@ -35,17 +37,21 @@ export function CircularEntry({ circular }: { circular: Circular }) {
 }
 
 const CircularBody = observer(function CircularBody({ controller }: { controller: GeneralDashboardCircularController }) {
-  if (controller.isLoading) return <CircularProgress aria-label="Loading" />;
-  if (controller.circulars.length > 0) {
-    return (
-      <div style={{ alignSelf: 'stretch', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 12, padding: 12 }}>
-        {controller.circulars.map((c, i) => (
-          <CircularEntry key={i} circular={c} />
-        ))}
-      </div>
-    );
-  }
-  return <span style={{ ...Font.bodyText1(Colors.primary), textAlign: 'center', padding: 16 }}>No Circular Avaible At Time....!</span>;
+  return (
+    <ScreenBody
+      loading={controller.isLoading}
+      empty={controller.circulars.length === 0}
+      emptyView={<CentredMessage text="No Circular Avaible At Time....!" />}
+    >
+      {() => (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 12, padding: 12 }}>
+          {controller.circulars.map((c, i) => (
+            <CircularEntry key={i} circular={c} />
+          ))}
+        </div>
+      )}
+    </ScreenBody>
+  );
 });
 
 /** The institute's circulars, route "/Student-Circular-Screen". */
@@ -53,12 +59,9 @@ export const StudentCircularScreen = observer(function StudentCircularScreen() {
   const controller = useController(GeneralDashboardCircularController, () => new GeneralDashboardCircularController());
   return (
     <CheckNetworkUI>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-        <ScreenAppBar title="Circular" titleStyle={Font.label1('#fff')} actions={<CommonAppbarIcon />} />
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularBody controller={controller} />
-        </div>
-      </div>
+      <ScreenPage appBar={<ScreenAppBar title="Circular" titleStyle={Font.label1('#fff')} actions={<CommonAppbarIcon />} />}>
+        <CircularBody controller={controller} />
+      </ScreenPage>
     </CheckNetworkUI>
   );
 });

@@ -10,12 +10,12 @@ import { navigator } from '../../../../platform/navigation/navigator';
 import { useBackHandler, useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
 import { DashLineView } from '../../../constants/ui/DashLineView';
+import { showExitDialog } from '../../../constants/ui/screen/ExitDialog';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { asset } from '../../../utils/assets';
 import { Font } from '../../../utils/Font';
 import { greetings } from '../../../utils/greetings';
 import { DashboardSlider } from './DashboardSlider';
-import { showExitDialog } from './ExitDialog';
 import { HolidayStrip, HolidayTitle } from './HolidayStrip';
 import { StudDashBoardMainMenu } from './StudDashBoardMainMenu';
 import { StudentDashboardController } from './StudentDashboardController';
@@ -141,7 +141,7 @@ export const StudentDashboardView = observer(function StudentDashboardView() {
     controller.onInitDashboard();
   }, [controller]);
   useBackHandler(() => {
-    void showExitDialog();
+    void showExitDialog({ message: 'Do You want to exit to the App?' });
     return true;
   });
 

@@ -7,8 +7,11 @@ import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { asset } from '../../../utils/assets';
 import { Font } from '../../../utils/Font';
-import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
-import { CardList, CentredMessage, cardStyle, ScreenBody } from '../exam_fee_common/ScreenBody';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
+import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/CommonAppbarIcon';
+import { CardList, cardStyle } from '../../../constants/ui/screen/CardList';
+import { CentredMessage, ScreenBody } from '../../../constants/ui/screen/ScreenBody';
 import { HallTicketController } from './HallTicketController';
 import type { StudHallTicketDetail } from './StudentHallTicketModel';
 
@@ -120,9 +123,9 @@ export const StudDownloadHallTicketScreen = observer(function StudDownloadHallTi
   const controller = useController(HallTicketController, () => new HallTicketController());
   return (
     <CheckNetworkUI>
-      <ExamFeePage appBar={<ExamFeeAppBar title="Download Hall Ticket" />}>
+      <ScreenPage appBar={<ScreenAppBar title="Download Hall Ticket" actions={<CommonAppbarIcon size={30} />} />}>
         <HallTicketBody controller={controller} />
-      </ExamFeePage>
+      </ScreenPage>
     </CheckNetworkUI>
   );
 });

@@ -18,8 +18,11 @@ import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import { HorizontalProgressBar } from '../../../utils/HorizontalProgressBar';
-import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
-import { CardList, CentredMessage, cardStyle, ScreenBody } from '../exam_fee_common/ScreenBody';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
+import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/CommonAppbarIcon';
+import { CardList, cardStyle } from '../../../constants/ui/screen/CardList';
+import { CentredMessage, ScreenBody } from '../../../constants/ui/screen/ScreenBody';
 import type { ExamForm, ExamFormDetail } from './ExamFormModels';
 import { StudExamFormController } from './StudExamFormController';
 
@@ -293,9 +296,9 @@ export const StudExamFormScreen = observer(function StudExamFormScreen() {
   }, [controller]);
   return (
     <CheckNetworkUI>
-      <ExamFeePage appBar={<ExamFeeAppBar title="Exam Form" />}>
+      <ScreenPage appBar={<ScreenAppBar title="Exam Form" actions={<CommonAppbarIcon size={30} />} />}>
         <ExamFormBody controller={controller} />
-      </ExamFeePage>
+      </ScreenPage>
     </CheckNetworkUI>
   );
 });

@@ -9,8 +9,11 @@ import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import { UserInfo } from '../../authentication/a_login_user_data_holder/UserInfo';
 import type { UserDetail } from '../../authentication/a_login_user_data_holder/UserDetail';
-import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
-import { CardList, CentredMessage, ScreenBody } from '../exam_fee_common/ScreenBody';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
+import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/CommonAppbarIcon';
+import { CardList } from '../../../constants/ui/screen/CardList';
+import { CentredMessage, ScreenBody } from '../../../constants/ui/screen/ScreenBody';
 import { FeesReciptDetailController } from './FeesReciptDetailController';
 
 function detailColumnUI(label1: string, label2: string, value1: string, value2: string) {
@@ -177,9 +180,9 @@ export const StudFeesReciptScreen = observer(function StudFeesReciptScreen() {
   }, [controller]);
   return (
     <CheckNetworkUI>
-      <ExamFeePage appBar={<ExamFeeAppBar title="Fees Receipt" />}>
+      <ScreenPage appBar={<ScreenAppBar title="Fees Receipt" actions={<CommonAppbarIcon size={30} />} />}>
         <ReceiptBody controller={controller} user={user} />
-      </ExamFeePage>
+      </ScreenPage>
     </CheckNetworkUI>
   );
 });

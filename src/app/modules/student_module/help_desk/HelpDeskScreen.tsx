@@ -3,14 +3,14 @@ import { screenWidth } from '../../../../platform/screen/screen';
 import { Colors } from '../../../utils/AppColor';
 import { asset } from '../../../utils/assets';
 import { Font } from '../../../utils/Font';
-import { ScreenAppBar } from '../dashboard/ScreenAppBar';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
 
 /** The fixed help desk page, route "/Help-Desk-Screen". */
 export const HelpDeskScreen = observer(function HelpDeskScreen() {
   const width = screenWidth();
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <ScreenAppBar title="Help Desk" titleStyle={Font.subTitle1('#fff')} />
+    <ScreenPage appBar={<ScreenAppBar title="Help Desk" titleStyle={Font.subTitle1('#fff')} />}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ position: 'relative', paddingBottom: 16 }}>
           <div style={{ height: 100, width: '100%', background: Colors.primary }} />
@@ -44,6 +44,6 @@ export const HelpDeskScreen = observer(function HelpDeskScreen() {
           </div>
         </div>
       </div>
-    </div>
+    </ScreenPage>
   );
 });

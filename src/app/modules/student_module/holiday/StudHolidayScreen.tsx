@@ -9,9 +9,10 @@ import { navigator } from '../../../../platform/navigation/navigator';
 import { useBackHandler, useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { screenWidth } from '../../../../platform/screen/screen';
 import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
-import { ScreenAppBar } from '../dashboard/ScreenAppBar';
 import { HolidayCalendar } from './HolidayCalendar';
 import { HolidayController } from './HolidayController';
 import type { Holidays } from './HolidaysDataModel';
@@ -165,24 +166,27 @@ export const StudHolidayScreen = observer(function StudHolidayScreen() {
   });
   return (
     <CheckNetworkUI>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-        <ScreenAppBar
-          title="Holiday"
-          titleStyle={Font.subTitle1('#fff')}
-          onBack={() => {
-            controller.onClearSearch();
-            navigator.back();
-          }}
-          actions={
-            controller.searchMode ? undefined : (
-              <IconButton aria-label="Search" onClick={() => controller.setSearchMode(true)} sx={{ color: '#fff' }}>
-                <SearchRounded />
-              </IconButton>
-            )
-          }
-        />
+      <ScreenPage
+        appBar={
+          <ScreenAppBar
+            title="Holiday"
+            titleStyle={Font.subTitle1('#fff')}
+            onBack={() => {
+              controller.onClearSearch();
+              navigator.back();
+            }}
+            actions={
+              controller.searchMode ? undefined : (
+                <IconButton aria-label="Search" onClick={() => controller.setSearchMode(true)} sx={{ color: '#fff' }}>
+                  <SearchRounded />
+                </IconButton>
+              )
+            }
+          />
+        }
+      >
         {controller.searchMode ? <SearchView controller={controller} /> : <CalendarView controller={controller} />}
-      </div>
+      </ScreenPage>
     </CheckNetworkUI>
   );
 });

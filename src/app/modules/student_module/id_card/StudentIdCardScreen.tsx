@@ -5,9 +5,10 @@ import { useEffect, useRef } from 'react';
 import { useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
-import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { ScreenBody } from '../../../constants/ui/screen/ScreenBody';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
 import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/CommonAppbarIcon';
-import { ScreenAppBar } from '../dashboard/ScreenAppBar';
 import { StudentIdCardController } from './StudentIdCardController';
 
 function CardLine({ label, value }: { label: string; value: string }) {
@@ -19,29 +20,8 @@ function CardLine({ label, value }: { label: string; value: string }) {
   );
 }
 
-const IdCardBody = observer(function IdCardBody({ controller }: { controller: StudentIdCardController }) {
-  if (controller.isLoading) {
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading" />
-      </div>
-    );
-  }
-  if (controller.isError) {
-    return (
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <SomethingWentWrongWidget onRefresh={() => void controller.getIdCardData()} />
-      </div>
-    );
-  }
+const IdCard = observer(function IdCard({ controller }: { controller: StudentIdCardController }) {
   const card = controller.card;
-  if (card.studId < 1) {
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', ...Font.bodyText1(Colors.primary) }}>
-        No Data Found!
-      </div>
-    );
-  }
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
       <section
@@ -84,6 +64,19 @@ const IdCardBody = observer(function IdCardBody({ controller }: { controller: St
   );
 });
 
+const IdCardBody = observer(function IdCardBody({ controller }: { controller: StudentIdCardController }) {
+  return (
+    <ScreenBody
+      loading={controller.isLoading}
+      failed={controller.isError}
+      onRetry={() => void controller.getIdCardData()}
+      empty={controller.card.studId < 1}
+    >
+      {() => <IdCard controller={controller} />}
+    </ScreenBody>
+  );
+});
+
 /** The student's identity card, route "/Student-Id-Card-Screen". */
 export const StudentIdCardScreen = observer(function StudentIdCardScreen() {
   const controller = useController(StudentIdCardController, () => new StudentIdCardController());
@@ -94,9 +87,8 @@ export const StudentIdCardScreen = observer(function StudentIdCardScreen() {
     void controller.getIdCardData();
   }, [controller]);
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <ScreenAppBar title="ID Card" titleStyle={Font.bodyText1('#fff')} actions={<CommonAppbarIcon />} />
+    <ScreenPage appBar={<ScreenAppBar title="ID Card" titleStyle={Font.bodyText1('#fff')} actions={<CommonAppbarIcon />} />}>
       <IdCardBody controller={controller} />
-    </div>
+    </ScreenPage>
   );
 });

@@ -7,8 +7,10 @@ import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import { HorizontalProgressBar } from '../../../utils/HorizontalProgressBar';
-import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
-import { CardList, cardStyle } from '../exam_fee_common/ScreenBody';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
+import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/CommonAppbarIcon';
+import { CardList, cardStyle } from '../../../constants/ui/screen/CardList';
 import { paiseOfText, twoDecimals } from '../exam_fee_common/Paise';
 import { PendingFeeController } from './PendingFeeController';
 import type { FeeDropDownModel } from './PendingFeeModels';
@@ -231,13 +233,13 @@ export const StudPendingFeesView = observer(function StudPendingFeesView() {
   }, [controller]);
   return (
     <CheckNetworkUI>
-      <ExamFeePage appBar={<ExamFeeAppBar title="Pay Fee" />}>
+      <ScreenPage appBar={<ScreenAppBar title="Pay Fee" actions={<CommonAppbarIcon size={30} />} />}>
         <CardList gap={14}>
           <HeadChooser controller={controller} />
           <DetailArea controller={controller} />
         </CardList>
         {controller.isPayLinkLoading && <BankPageOverlay />}
-      </ExamFeePage>
+      </ScreenPage>
     </CheckNetworkUI>
   );
 });

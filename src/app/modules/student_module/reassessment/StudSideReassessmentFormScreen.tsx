@@ -9,8 +9,11 @@ import { findController } from '../../../../platform/state/registry';
 import { screenWidth } from '../../../../platform/screen/screen';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
-import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
-import { CardList, CentredMessage, ScreenBody } from '../exam_fee_common/ScreenBody';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
+import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/CommonAppbarIcon';
+import { CardList } from '../../../constants/ui/screen/CardList';
+import { CentredMessage, ScreenBody } from '../../../constants/ui/screen/ScreenBody';
 import type { GetStudentDetailForReassessment, ReassessmentDetailListModel } from './ReassessmentModels';
 import {
   REASSESSMENT,
@@ -316,10 +319,10 @@ export const StudSideReassessmentFormScreen = observer(function StudSideReassess
     controller.openForm(etsId);
   }, [controller, etsId]);
   return (
-    <ExamFeePage appBar={<ExamFeeAppBar title="ReAssessment Form" />}>
+    <ScreenPage appBar={<ScreenAppBar title="ReAssessment Form" actions={<CommonAppbarIcon size={30} />} />}>
       <FormBody controller={controller} />
       {controller.isPayLoading && buildLoadingWidget()}
       <PayBar controller={controller} etsId={etsId} />
-    </ExamFeePage>
+    </ScreenPage>
   );
 });

@@ -7,8 +7,11 @@ import { navigator } from '../../../../platform/navigation/navigator';
 import { useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
-import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
-import { CardList, CentredMessage, cardStyle, ScreenBody } from '../exam_fee_common/ScreenBody';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
+import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/CommonAppbarIcon';
+import { CardList, cardStyle } from '../../../constants/ui/screen/CardList';
+import { CentredMessage, ScreenBody } from '../../../constants/ui/screen/ScreenBody';
 import type { GetFeeReassessmentListModel } from './ReassessmentModels';
 import { StudentSideReAssessmentController } from './StudentSideReAssessmentController';
 import { StudSideReassessmentFormScreen } from './StudSideReassessmentFormScreen';
@@ -161,8 +164,8 @@ export const StudentSideReAssessmentScreen = observer(function StudentSideReAsse
     () => new StudentSideReAssessmentController(),
   );
   return (
-    <ExamFeePage appBar={<ExamFeeAppBar title="Reassessment/Rechecking" />}>
+    <ScreenPage appBar={<ScreenAppBar title="Reassessment/Rechecking" actions={<CommonAppbarIcon size={30} />} />}>
       <GridDataWidget controller={controller} />
-    </ExamFeePage>
+    </ScreenPage>
   );
 });

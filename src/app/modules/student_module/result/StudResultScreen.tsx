@@ -4,8 +4,10 @@ import { navigator } from '../../../../platform/navigation/navigator';
 import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
-import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
-import { CentredMessage } from '../exam_fee_common/ScreenBody';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
+import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/CommonAppbarIcon';
+import { CentredMessage } from '../../../constants/ui/screen/ScreenBody';
 import type { StudResultController } from './StudResultController';
 
 function TintedBox({ label, value }: { label: string; value: string }) {
@@ -111,7 +113,7 @@ export const StudResultScreen = observer(function StudResultScreen({
   }
   return (
     <CheckNetworkUI>
-      <ExamFeePage appBar={<ExamFeeAppBar title={term?.termName ?? ''} maxLines={2} />}>{body}</ExamFeePage>
+      <ScreenPage appBar={<ScreenAppBar title={term?.termName ?? ''} maxLines={2} actions={<CommonAppbarIcon size={30} />} />}>{body}</ScreenPage>
     </CheckNetworkUI>
   );
 });

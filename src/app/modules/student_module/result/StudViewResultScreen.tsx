@@ -7,8 +7,11 @@ import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import { HorizontalProgressBar } from '../../../utils/HorizontalProgressBar';
-import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
-import { CardList, CentredMessage, cardStyle, ScreenBody } from '../exam_fee_common/ScreenBody';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
+import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/CommonAppbarIcon';
+import { CardList, cardStyle } from '../../../constants/ui/screen/CardList';
+import { CentredMessage, ScreenBody } from '../../../constants/ui/screen/ScreenBody';
 import { StudResultController } from './StudResultController';
 import { StudResultScreen } from './StudResultScreen';
 
@@ -131,9 +134,9 @@ export const StudViewResultScreen = observer(function StudViewResultScreen() {
   const resultController = useController(StudResultController, () => new StudResultController());
   return (
     <CheckNetworkUI>
-      <ExamFeePage appBar={<ExamFeeAppBar title="Result" />}>
+      <ScreenPage appBar={<ScreenAppBar title="Result" actions={<CommonAppbarIcon size={30} />} />}>
         <ResultListBody controller={resultController} />
-      </ExamFeePage>
+      </ScreenPage>
     </CheckNetworkUI>
   );
 });

@@ -1,11 +1,12 @@
-import { CircularProgress, IconButton } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { Colors } from '../../../utils/AppColor';
 import { asset } from '../../../utils/assets';
 import { Font } from '../../../utils/Font';
-import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
-import { ScreenAppBar } from '../dashboard/ScreenAppBar';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { ScreenBody } from '../../../constants/ui/screen/ScreenBody';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
 import { openInBrowserTab } from '../dashboard/openMenuAction';
 import { UserManualController } from './UserManualController';
 import type { UserManual } from './UserManualModel';
@@ -52,33 +53,21 @@ export function UserManualListItemWidget({ manual }: { manual: UserManual }) {
 }
 
 const ManualBody = observer(function ManualBody({ controller }: { controller: UserManualController }) {
-  if (controller.isLoading) {
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading" />
-      </div>
-    );
-  }
-  if (controller.isError) {
-    return (
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <SomethingWentWrongWidget onRefresh={() => void controller.userManualApiCall()} />
-      </div>
-    );
-  }
-  if (controller.manuals.length === 0) {
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', ...Font.bodyText1(Colors.primary) }}>
-        No Data Found!
-      </div>
-    );
-  }
   return (
-    <ul style={{ flex: 1, minHeight: 0, overflowY: 'scroll', listStyle: 'none', margin: 0, padding: '4px 16px 24px', display: 'flex', flexDirection: 'column', gap: 10 }}>
-      {controller.manuals.map((manual, i) => (
-        <UserManualListItemWidget key={i} manual={manual} />
-      ))}
-    </ul>
+    <ScreenBody
+      loading={controller.isLoading}
+      failed={controller.isError}
+      onRetry={() => void controller.userManualApiCall()}
+      empty={controller.manuals.length === 0}
+    >
+      {() => (
+        <ul style={{ flex: 1, minHeight: 0, overflowY: 'scroll', listStyle: 'none', margin: 0, padding: '4px 16px 24px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+          {controller.manuals.map((manual, i) => (
+            <UserManualListItemWidget key={i} manual={manual} />
+          ))}
+        </ul>
+      )}
+    </ScreenBody>
   );
 });
 
@@ -86,8 +75,7 @@ const ManualBody = observer(function ManualBody({ controller }: { controller: Us
 export const UserManualScreen = observer(function UserManualScreen() {
   const controller = useController(UserManualController, () => new UserManualController());
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f7f7f7' }}>
-      <ScreenAppBar title="User Manual" titleStyle={Font.subTitle1('#fff')} />
+    <ScreenPage appBar={<ScreenAppBar title="User Manual" titleStyle={Font.subTitle1('#fff')} />} background="#f7f7f7">
       <div
         style={{
           margin: 16,
@@ -118,6 +106,6 @@ export const UserManualScreen = observer(function UserManualScreen() {
         </span>
       </div>
       <ManualBody controller={controller} />
-    </div>
+    </ScreenPage>
   );
 });
