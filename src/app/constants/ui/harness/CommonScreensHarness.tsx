@@ -36,12 +36,12 @@ import { openWebViewScreen } from '../WebViewScreen';
 function Home() {
   return (
     <CheckNetworkUI>
-      <div style={{ background: AppColor.primaryColor.css(), color: '#fff', padding: 16, fontSize: 18 }}>Common screens</div>
+      <div style={{ background: AppColor.primaryColor.css(), color: Colors.white, padding: 16, fontSize: 18 }}>Common screens</div>
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
         <TextField label="Remarks" />
         <div style={{ display: 'flex', gap: 8 }}>
           {gradientDots(25, 25)}
-          {gradientDots(40, 40, { colors: ['#ffcc80', '#c1720b', '#874f08'] })}
+          {gradientDots(40, 40, { colors: [AppColor.orange.css(200), Colors.secondary, AppColor.primaryColor.css(600)] })}
         </div>
         <div data-testid="empty-spot" style={{ height: 80 }} />
       </div>
@@ -52,10 +52,10 @@ function Home() {
 const Widgets = observer(function Widgets() {
   const w = screenWidth();
   const headers = [
-    new TableHeader('Form No.', w * 0.15, Font.label1('#fff')),
-    new TableHeader('Enrollment No.', w * 0.28, Font.label1('#fff')),
-    new TableHeader('Student Name', w * 0.28, Font.label1('#fff')),
-    new TableHeader('Action', w * 0.22, Font.label1('#fff')),
+    new TableHeader('Form No.', w * 0.15, Font.label1(Colors.white)),
+    new TableHeader('Enrollment No.', w * 0.28, Font.label1(Colors.white)),
+    new TableHeader('Student Name', w * 0.28, Font.label1(Colors.white)),
+    new TableHeader('Action', w * 0.22, Font.label1(Colors.white)),
   ];
   const names = ['Asha Verma', 'Ravi Kulkarni', 'Meera Joshi', 'Farhan Shaikh', 'Pooja Deshmukh', 'Nikhil Patil'];
   const rows = Array.from({ length: 18 }, (_, i) =>
@@ -67,12 +67,12 @@ const Widgets = observer(function Widgets() {
     ]),
   );
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <HorizontalProgressBar />
       <div style={{ padding: '12px 16px' }}>
         <DashLineView height={1} dashWidth={8} color={Colors.primary} share={0.7} direction="horizontal" />
       </div>
-      <div style={{ height: 72, borderBottom: '1px solid #eee' }}>
+      <div style={{ height: 72, borderBottom: `1px solid ${AppColor.grey.css(200)}` }}>
         <ScrollablePositionedList
           itemCount={120}
           scrollDirection="horizontal"
@@ -107,7 +107,7 @@ const Widgets = observer(function Widgets() {
 
 function ErrorPage() {
   return (
-    <div style={{ height: '100%', background: '#fff' }}>
+    <div style={{ height: '100%', background: Colors.white }}>
       <SomethingWentWrongWidget onRefresh={() => harness.refreshes++} />
     </div>
   );

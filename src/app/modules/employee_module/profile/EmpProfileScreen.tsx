@@ -19,7 +19,7 @@ import { EmpProfileController } from './EmpProfileController';
 
 const LOGO = asset('png/vexo_uni_logo.png');
 const PLACEHOLDER = asset('png/placeholder_man.jpg');
-const GREY = '#757575';
+const GREY = AppColor.grey.css(600);
 
 /** One line of text, scaled down (never up) so that it fits its width. */
 function FitOneLine({ children, style }: { children: ReactNode; style: CSSProperties }) {
@@ -157,7 +157,7 @@ function detailColumnUI(pairs: [Pair] | [Pair, Pair]): ReactNode {
       {pairs.map(({ label, value }) => (
         <div
           key={label}
-          style={{ flex: 1, minWidth: 0, borderBottom: '1px solid #d6d6d6', paddingBottom: 6 }}
+          style={{ flex: 1, minWidth: 0, borderBottom: `1px solid ${Colors.ruleGrey}`, paddingBottom: 6 }}
         >
           <div style={Font.label2(GREY)}>{label}</div>
           <div style={{ ...Font.label1(Colors.black), marginTop: 4, overflowWrap: 'anywhere' }}>

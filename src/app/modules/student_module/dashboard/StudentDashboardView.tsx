@@ -115,7 +115,7 @@ const MenuSearchRow = observer(function MenuSearchRow({ controller }: { controll
         onClick={() => controller.toggleDrawer()}
         sx={{
           bgcolor: Colors.primary,
-          color: '#fff',
+          color: Colors.white,
           width: 40,
           height: 40,
           flex: 'none',
@@ -167,7 +167,7 @@ export const StudentDashboardView = observer(function StudentDashboardView() {
             inset: 0,
             display: 'flex',
             flexDirection: 'column',
-            background: '#fff',
+            background: Colors.white,
             overflow: 'hidden',
             transformOrigin: 'left center',
             transform: drawerOpen ? 'translateX(75%) scale(0.7)' : 'none',
@@ -184,7 +184,7 @@ export const StudentDashboardView = observer(function StudentDashboardView() {
                 gap: 10,
                 padding: '8px 8px 8px 12px',
                 minHeight: 64,
-                background: '#fff',
+                background: Colors.white,
                 boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
                 position: 'relative',
                 zIndex: 1,
@@ -194,7 +194,7 @@ export const StudentDashboardView = observer(function StudentDashboardView() {
                 <StudentPhoto imageUrl={user.imageUrl} size={45} />
               </IconButton>
               <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-                <span style={{ ...Font.label2('#616161'), lineHeight: 1.3 }}>{greeting}</span>
+                <span style={{ ...Font.label2(AppColor.grey.css(700)), lineHeight: 1.3 }}>{greeting}</span>
                 <span
                   style={{
                     ...Font.bodyText1(Colors.primary),

@@ -26,7 +26,7 @@ function LabelBox({ label, value }: { label: string; value: string }) {
         padding: '8px 10px',
       }}
     >
-      <div style={Font.label2('#6d6d6d')}>{label}</div>
+      <div style={Font.label2(Colors.captionGrey)}>{label}</div>
       <div style={{ ...Font.bodyText1(Colors.black), wordBreak: 'break-word' }}>{value}</div>
     </div>
   );
@@ -48,7 +48,7 @@ const HallTicketCard = observer(function HallTicketCard({
     >
       <div
         style={{
-          ...Font.bodyText1('#fff'),
+          ...Font.bodyText1(Colors.white),
           background: Colors.primary,
           borderRadius: 8,
           padding: '8px 12px',
@@ -67,13 +67,13 @@ const HallTicketCard = observer(function HallTicketCard({
           color="secondary"
           startIcon={<Download />}
           onClick={() => void controller.downloadHallTicketReceiptApi(index)}
-          sx={{ color: '#fff', textTransform: 'none', fontWeight: 700, alignSelf: 'stretch' }}
+          sx={{ color: Colors.white, textTransform: 'none', fontWeight: 700, alignSelf: 'stretch' }}
         >
           Download Hall Ticket
         </Button>
       ) : (
         <div
-          style={{ ...Font.label1('#E57373'), wordBreak: 'break-word' }}
+          style={{ ...Font.label1(AppColor.red.css(300)), wordBreak: 'break-word' }}
         >{`Note : Not Published In ${row.semesterName}`}</div>
       )}
     </article>

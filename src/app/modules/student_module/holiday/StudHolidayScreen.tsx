@@ -45,7 +45,7 @@ export const HolidayCard = observer(function HolidayCard({ holiday }: { holiday:
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <RadioButtonCheckedRounded
           aria-label={holiday.started ? 'Started' : 'Upcoming'}
-          sx={{ color: holiday.started ? Colors.red : '#388E3C', fontSize: 20, flex: 'none' }}
+          sx={{ color: holiday.started ? Colors.red : AppColor.green.css(700), fontSize: 20, flex: 'none' }}
         />
         <span
           style={{
@@ -62,7 +62,7 @@ export const HolidayCard = observer(function HolidayCard({ holiday }: { holiday:
         {holidayDateLine(holiday)}
       </div>
       {holiday.holidayDesc.trim() !== '' && (
-        <div style={{ background: '#fff', borderRadius: 10, padding: '8px 10px', ...Font.label2('#424242'), overflowWrap: 'anywhere' }}>
+        <div style={{ background: Colors.white, borderRadius: 10, padding: '8px 10px', ...Font.label2(AppColor.grey.css(800)), overflowWrap: 'anywhere' }}>
           {holiday.holidayDesc}
         </div>
       )}
@@ -170,14 +170,14 @@ export const StudHolidayScreen = observer(function StudHolidayScreen() {
         appBar={
           <ScreenAppBar
             title="Holiday"
-            titleStyle={Font.subTitle1('#fff')}
+            titleStyle={Font.subTitle1(Colors.white)}
             onBack={() => {
               controller.onClearSearch();
               navigator.back();
             }}
             actions={
               controller.searchMode ? undefined : (
-                <IconButton aria-label="Search" onClick={() => controller.setSearchMode(true)} sx={{ color: '#fff' }}>
+                <IconButton aria-label="Search" onClick={() => controller.setSearchMode(true)} sx={{ color: Colors.white }}>
                   <SearchRounded />
                 </IconButton>
               )

@@ -36,7 +36,7 @@ const IdCard = observer(function IdCard({ controller }: { controller: StudentIdC
         }}
       >
         <h2 style={{ ...Font.title2(Colors.black), margin: '0 0 12px', textAlign: 'center' }}>ID CARD</h2>
-        <div style={{ background: '#fff', borderRadius: 12, padding: '12px 14px', display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <div style={{ background: Colors.white, borderRadius: 12, padding: '12px 14px', display: 'flex', flexDirection: 'column', gap: 4 }}>
           <CardLine label="Faculty :- " value={card.facultyName} />
           <CardLine label="Course :- " value={card.courseName} />
           <CardLine label="Enrollment No :- " value={card.studEnrollmentNo} />
@@ -52,7 +52,7 @@ const IdCard = observer(function IdCard({ controller }: { controller: StudentIdC
                 variant="contained"
                 startIcon={<FileDownloadRounded />}
                 onClick={() => void controller.downloadIdCardApi()}
-                sx={{ bgcolor: Colors.secondary, color: '#fff', fontWeight: 700, textTransform: 'none', borderRadius: 6, px: 3, '&:hover': { bgcolor: Colors.primary } }}
+                sx={{ bgcolor: Colors.secondary, color: Colors.white, fontWeight: 700, textTransform: 'none', borderRadius: 6, px: 3, '&:hover': { bgcolor: Colors.primary } }}
               >
                 Download
               </Button>
@@ -87,7 +87,7 @@ export const StudentIdCardScreen = observer(function StudentIdCardScreen() {
     void controller.getIdCardData();
   }, [controller]);
   return (
-    <ScreenPage appBar={<ScreenAppBar title="ID Card" titleStyle={Font.bodyText1('#fff')} actions={<CommonAppbarIcon />} />}>
+    <ScreenPage appBar={<ScreenAppBar title="ID Card" titleStyle={Font.bodyText1(Colors.white)} actions={<CommonAppbarIcon />} />}>
       <IdCardBody controller={controller} />
     </ScreenPage>
   );

@@ -29,7 +29,7 @@ function NoticeCard({ notice, controller }: { notice: NotifyTable; controller: S
     >
       <AccordionSummary expandIcon={<ExpandMoreRounded sx={{ color: Colors.primary }} />} sx={{ px: 1.5 }}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0, flex: 1 }}>
-          <span style={{ ...Font.label1('#424242'), overflowWrap: 'anywhere' }}>{notice.newsTitle}</span>
+          <span style={{ ...Font.label1(AppColor.grey.css(800)), overflowWrap: 'anywhere' }}>{notice.newsTitle}</span>
           <span style={{ ...Font.label2(Colors.primary), alignSelf: 'flex-end' }}>{`Date : ${notice.createDate}`}</span>
         </div>
       </AccordionSummary>
@@ -42,7 +42,7 @@ function NoticeCard({ notice, controller }: { notice: NotifyTable; controller: S
             size="small"
             variant="contained"
             onClick={() => controller.redirectToScreen(notice.goToAppUrl)}
-            sx={{ bgcolor: Colors.secondary, color: '#fff', fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: Colors.primary } }}
+            sx={{ bgcolor: Colors.secondary, color: Colors.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: Colors.primary } }}
           >
             {label}
           </Button>
@@ -105,7 +105,7 @@ export const StudNotificationScreen = observer(function StudNotificationScreen()
       appBar={
         <ScreenAppBar
           title="Notification"
-          titleStyle={Font.subTitle1('#fff')}
+          titleStyle={Font.subTitle1(Colors.white)}
           actions={<CommonAppbarIcon />}
           onBack={() => {
             controller.markNotificationAsRead();

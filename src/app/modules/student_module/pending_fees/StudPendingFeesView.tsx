@@ -65,7 +65,7 @@ const FeeCard = observer(function FeeCard({
         >{`₹ ${total}`}</span>
         <span
           style={{
-            ...Font.label1('#fff'),
+            ...Font.label1(Colors.white),
             background: Colors.red,
             borderRadius: 6,
             padding: '3px 10px',
@@ -82,8 +82,8 @@ const FeeCard = observer(function FeeCard({
           paddingBottom: 6,
         }}
       >
-        <span style={{ ...Font.label1('#6d6d6d'), flex: 1 }}>Fee Type</span>
-        <span style={{ ...Font.label1('#6d6d6d'), flex: 'none' }}>Pending Fee Amt.</span>
+        <span style={{ ...Font.label1(Colors.captionGrey), flex: 1 }}>Fee Type</span>
+        <span style={{ ...Font.label1(Colors.captionGrey), flex: 'none' }}>Pending Fee Amt.</span>
       </div>
       <div role="list" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
         {detail.fees.map((row, i) => (
@@ -93,7 +93,7 @@ const FeeCard = observer(function FeeCard({
             </span>
             <span
               style={{
-                ...Font.label1(row.sign === '-' ? '#2E7D32' : Colors.black),
+                ...Font.label1(row.sign === '-' ? AppColor.green.css(800) : Colors.black),
                 flex: 'none',
                 whiteSpace: 'pre',
               }}
@@ -119,7 +119,7 @@ const FeeCard = observer(function FeeCard({
             variant="contained"
             color="secondary"
             onClick={() => void controller.onTapFeePaymentBtn(detail)}
-            sx={{ color: '#fff', textTransform: 'none', fontWeight: 700, whiteSpace: 'pre' }}
+            sx={{ color: Colors.white, textTransform: 'none', fontWeight: 700, whiteSpace: 'pre' }}
           >
             {` ${button.btnName} `}
           </Button>
@@ -203,7 +203,7 @@ function BankPageOverlay() {
     >
       <div
         style={{
-          background: '#fff',
+          background: Colors.white,
           borderRadius: 14,
           padding: '20px 24px',
           display: 'flex',

@@ -26,7 +26,7 @@ function DateColumn({ label, value }: { label: string; value: string }) {
     <div style={{ flex: 1, minWidth: 0, display: 'flex', gap: 8, alignItems: 'center' }}>
       <CalendarMonth sx={{ color: Colors.secondary, flex: 'none' }} aria-hidden />
       <div style={{ minWidth: 0 }}>
-        <div style={Font.label2('#6d6d6d')}>{label}</div>
+        <div style={Font.label2(Colors.captionGrey)}>{label}</div>
         <div style={{ ...Font.label1(Colors.black), wordBreak: 'break-word' }}>{value}</div>
       </div>
     </div>
@@ -36,7 +36,7 @@ function DateColumn({ label, value }: { label: string; value: string }) {
 function BoxedValue({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ ...Font.label2('#6d6d6d'), marginBottom: 4 }}>{label}</div>
+      <div style={{ ...Font.label2(Colors.captionGrey), marginBottom: 4 }}>{label}</div>
       <div
         style={{
           ...Font.label1(Colors.black),
@@ -59,7 +59,7 @@ function buildActionButton(
   window: GetFeeReassessmentListModel,
   index: number,
 ) {
-  const square = { width: 34, height: 34, borderRadius: '8px', color: '#fff' } as const;
+  const square = { width: 34, height: 34, borderRadius: '8px', color: Colors.white } as const;
   return (
     <div style={{ position: 'absolute', top: 10, right: 10, display: 'flex', gap: 8 }}>
       {window.formFillBy === 1 && (
@@ -79,7 +79,7 @@ function buildActionButton(
         <IconButton
           aria-label="Download"
           onClick={() => void controller.downloadRtiReceiptApi(index)}
-          sx={{ ...square, background: Colors.red, '&:hover': { background: '#d32f2f' } }}
+          sx={{ ...square, background: Colors.red, '&:hover': { background: AppColor.red.css(700) } }}
         >
           <Download />
         </IconButton>

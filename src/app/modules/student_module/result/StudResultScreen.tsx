@@ -13,7 +13,7 @@ import type { StudResultController } from './StudResultController';
 function TintedBox({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ ...Font.label2('#6d6d6d'), whiteSpace: 'pre', marginBottom: 3 }}>{label}</div>
+      <div style={{ ...Font.label2(Colors.captionGrey), whiteSpace: 'pre', marginBottom: 3 }}>{label}</div>
       <div
         style={{
           ...Font.label1(Colors.black),
@@ -41,7 +41,7 @@ export function ResultTableFrame({ html }: { html: string }) {
       sandbox=""
       referrerPolicy="no-referrer"
       srcDoc={html}
-      style={{ flex: 1, minHeight: 240, width: '100%', border: 'none', background: '#fff' }}
+      style={{ flex: 1, minHeight: 240, width: '100%', border: 'none', background: Colors.white }}
     />
   );
 }

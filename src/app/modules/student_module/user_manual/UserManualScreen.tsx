@@ -1,7 +1,7 @@
 import { IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../platform/navigation/NavigatorOutlet';
-import { Colors } from '../../../utils/AppColor';
+import { AppColor, Colors } from '../../../utils/AppColor';
 import { asset } from '../../../utils/assets';
 import { Font } from '../../../utils/Font';
 import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
@@ -17,7 +17,7 @@ export function UserManualListItemWidget({ manual }: { manual: UserManual }) {
   return (
     <li
       style={{
-        background: '#fff',
+        background: Colors.white,
         borderRadius: 12,
         boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
         display: 'flex',
@@ -28,7 +28,7 @@ export function UserManualListItemWidget({ manual }: { manual: UserManual }) {
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ ...Font.bodyText1(Colors.secondary), overflowWrap: 'anywhere' }}>{manual.ummModuleName}</div>
-        <div style={{ ...Font.label2('#616161'), marginTop: 4, minHeight: '1em', overflowWrap: 'anywhere' }}>{manual.ummDescription}</div>
+        <div style={{ ...Font.label2(AppColor.grey.css(700)), marginTop: 4, minHeight: '1em', overflowWrap: 'anywhere' }}>{manual.ummDescription}</div>
       </div>
       <IconButton
         aria-label={`Download ${manual.ummModuleName}`.trim()}
@@ -75,11 +75,11 @@ const ManualBody = observer(function ManualBody({ controller }: { controller: Us
 export const UserManualScreen = observer(function UserManualScreen() {
   const controller = useController(UserManualController, () => new UserManualController());
   return (
-    <ScreenPage appBar={<ScreenAppBar title="User Manual" titleStyle={Font.subTitle1('#fff')} />} background="#f7f7f7">
+    <ScreenPage appBar={<ScreenAppBar title="User Manual" titleStyle={Font.subTitle1(Colors.white)} />} background={Colors.cardBg}>
       <div
         style={{
           margin: 16,
-          background: '#fff',
+          background: Colors.white,
           border: `1.5px solid ${Colors.secondary}`,
           borderRadius: 16,
           padding: 14,
