@@ -38,7 +38,7 @@ function InlineList({ className, role, children }: PopperProps) {
   );
 }
 
-export interface SearchableDropdownProps {
+interface SearchableDropdownProps {
   /** The items' texts in list order (a placeholder item included where the list has one). */
   items: readonly string[];
   /** The index of the chosen item; the field is empty while it lies outside the list. */

@@ -6,7 +6,7 @@ import { Colors } from '../../../utils/AppColor';
 import { asset } from '../../../utils/assets';
 
 /** How "Not Now" is drawn: text in the primary colour, red text, or white text on red. */
-export type NotNowLook = 'primary' | 'red' | 'filledRed';
+type NotNowLook = 'primary' | 'red' | 'filledRed';
 
 const notNowLooks: Record<NotNowLook, object> = {
   primary: { color: Colors.primary },
