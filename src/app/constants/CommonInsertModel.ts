@@ -1,4 +1,10 @@
-import { asMap, optInt, optText, type JsonValue } from '../../platform/json';
+import { envelope, record, type JsonValue } from '../../platform/json';
+
+const readInsert = record({
+  status: envelope.status(0),
+  message: envelope.message(''),
+  result: envelope.text(''),
+});
 
 /** The reply of the upload requests: "Status" (0 when missing), "Message" and "Result" texts ("" when missing). */
 export class CommonInsertModel {
@@ -10,7 +16,7 @@ export class CommonInsertModel {
 
   /** Reads a decoded reply map; a value of another kind fails the read. */
   static fromJson(value: JsonValue): CommonInsertModel {
-    const map = asMap(value);
-    return new CommonInsertModel(optInt(map, 'Status', 0), optText(map, 'Message', ''), optText(map, 'Result', ''));
+    const reply = readInsert(value);
+    return new CommonInsertModel(reply.status, reply.message, reply.result);
   }
 }

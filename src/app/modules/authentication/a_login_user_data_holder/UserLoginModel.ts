@@ -1,5 +1,11 @@
-import { asMap, listOf, optInt, optText, type JsonValue } from '../../../../platform/json';
+import { envelope, record, type JsonValue } from '../../../../platform/json';
 import { UserDetail } from './UserDetail';
+
+const readLogin = record({
+  status: envelope.status(0),
+  message: envelope.message('May Be...Something Went Wrong..Try Again Later'),
+  result: envelope.list(UserDetail.fromJson),
+});
 
 /** The reply of "UserLogin": "Result" must be a list of user records. */
 export class UserLoginModel {
@@ -10,11 +16,7 @@ export class UserLoginModel {
   ) {}
 
   static fromJson(value: JsonValue): UserLoginModel {
-    const map = asMap(value);
-    return new UserLoginModel(
-      optInt(map, 'Status', 0),
-      optText(map, 'Message', 'May Be...Something Went Wrong..Try Again Later'),
-      listOf(map, 'Result', UserDetail.fromJson),
-    );
+    const reply = readLogin(value);
+    return new UserLoginModel(reply.status, reply.message, reply.result);
   }
 }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction, observableShallow, observableRef } from 'mobx';
-import { asMap, type JsonValue } from '../../../../platform/json';
+import { mapOf } from '../../../../platform/json';
 import type { Controller } from '../../../../platform/state/registry';
 import { DioClient } from '../../../api/dio_clients/DioClient';
 import { Endpoints } from '../../../api/endpoints';
@@ -13,11 +13,6 @@ import {
   StudResult,
   type AvailableResult,
 } from './StudResultModels';
-
-/** A reply without a body reads as an empty map. */
-function mapOf(reply: JsonValue | null) {
-  return reply === null ? {} : asMap(reply);
-}
 
 /** The result list and the result shown by the detail screen. */
 export class StudResultController implements Controller {
