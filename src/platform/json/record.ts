@@ -214,17 +214,50 @@ function bool<D extends boolean | null>(key: string, fallback?: D): Field<boolea
   return optional(key, fallback, reqBool, optBool);
 }
 
+type ValueOf<F> = F extends Field<infer V> ? V : never;
+
+/** An envelope table: "Status", "Message" and "Result" kept as `status`, `message` and `result`. */
+export type EnvelopeTable = Table & { status: Field<unknown>; message: Field<unknown>; result: Field<unknown> };
+
+/**
+ * The class of a reply envelope read by `table`: `new Model(status, message, result)`, and
+ * `Model.fromJson(value)`, which reads a reply (a value of another kind fails the read).
+ */
+function envelopeModel<const T extends EnvelopeTable>(table: T) {
+  const read = record(table, 'reply');
+  type S = ValueOf<T['status']>;
+  type M = ValueOf<T['message']>;
+  type R = ValueOf<T['result']>;
+  class EnvelopeModel {
+    constructor(
+      readonly status: S,
+      readonly message: M,
+      readonly result: R,
+    ) {}
+
+    static fromJson(value: JsonValue): EnvelopeModel {
+      const reply = read(value) as { status: S; message: M; result: R };
+      return new EnvelopeModel(reply.status, reply.message, reply.result);
+    }
+  }
+  return EnvelopeModel;
+}
+
 /**
  * The back end's reply envelope: "Status" (1 is success), "Message" and "Result". Each record
  * says its own defaults and its "[]" rule for "Result":
  *
- *     record({
+ *     export const RowsModel = envelope.model({
  *       status: envelope.status(-1),
  *       message: envelope.message('Something went wrong!'),
  *       result: envelope.list(Row.fromJson, envelope.listOnly),
  *     });
+ *     export type RowsModel = InstanceType<typeof RowsModel>;
+ *
+ * A reply whose fields are named otherwise is an ordinary `record` of these fields.
  */
 export const envelope = {
+  model: envelopeModel,
   /** "Status": a whole number, `fallback` when missing or null. */
   status<const D extends number | null>(fallback: D): Field<number | D> {
     return int('Status', fallback);

@@ -50,24 +50,10 @@ export class ForgotPwdAccount {
   }
 }
 
-const readLookup = record({
+/** The reply of "GetForgotPasswordAccountDetail". */
+export const ForgotPwdAccountModel = envelope.model({
   status: envelope.status(0),
   message: envelope.message('May Be...Something Went Wrong..Try Again Later'),
   result: envelope.list(ForgotPwdAccount.fromJson, envelope.absentIsNull),
 });
-
-/** The reply of "GetForgotPasswordAccountDetail". */
-export class ForgotPwdAccountModel {
-  constructor(
-    readonly status: number,
-    /** The reply's "Message" (the back end's default when it has none). */
-    readonly message: string,
-    /** The accounts; null when the reply has no "Result". */
-    readonly result: ForgotPwdAccount[] | null,
-  ) {}
-
-  static fromJson(value: JsonValue): ForgotPwdAccountModel {
-    const reply = readLookup(value);
-    return new ForgotPwdAccountModel(reply.status, reply.message, reply.result);
-  }
-}
+export type ForgotPwdAccountModel = InstanceType<typeof ForgotPwdAccountModel>;

@@ -75,22 +75,10 @@ export class UserOtpConfigDetail {
   }
 }
 
-const readSignup = record({
+/** The reply of "AppSignUp": "Status", "Message" and the OTP configurations of "Result". */
+export const StudentSignupModel = envelope.model({
   status: envelope.status(0),
   message: envelope.message('May Be...Something Went Wrong..Try Again Later'),
   result: envelope.list(UserOtpConfigDetail.fromJson),
 });
-
-/** The reply of "AppSignUp": "Status", "Message" and the OTP configurations of "Result". */
-export class StudentSignupModel {
-  constructor(
-    readonly status: number,
-    readonly message: string,
-    readonly result: UserOtpConfigDetail[],
-  ) {}
-
-  static fromJson(value: JsonValue): StudentSignupModel {
-    const reply = readSignup(value);
-    return new StudentSignupModel(reply.status, reply.message, reply.result);
-  }
-}
+export type StudentSignupModel = InstanceType<typeof StudentSignupModel>;

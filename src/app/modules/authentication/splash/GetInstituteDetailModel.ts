@@ -19,23 +19,10 @@ export class Result {
   }
 }
 
-const readInstituteDetail = record({
+/** The reply of "AboutInstitute": which institute this app serves. */
+export const GetInstituteDetailModel = envelope.model({
   status: envelope.status(0),
   message: envelope.message('May Be...Something Went Wrong..Try Again Later'),
   result: envelope.list(Result.fromJson, envelope.absentIsNull),
 });
-
-/** The reply of "AboutInstitute": which institute this app serves. */
-export class GetInstituteDetailModel {
-  constructor(
-    readonly status: number,
-    readonly message: string,
-    /** The institutes; null when the reply has no "Result". */
-    readonly result: Result[] | null,
-  ) {}
-
-  static fromJson(value: JsonValue): GetInstituteDetailModel {
-    const reply = readInstituteDetail(value);
-    return new GetInstituteDetailModel(reply.status, reply.message, reply.result);
-  }
-}
+export type GetInstituteDetailModel = InstanceType<typeof GetInstituteDetailModel>;

@@ -18,22 +18,10 @@ export class DynamicLable {
   }
 }
 
-const readLabels = record({
+/** The reply of "GetDynamicLabelNameAPI": the institute's labels. */
+export const InstituteWiseLableNameModel = envelope.model({
   status: envelope.status(0),
   message: envelope.message('Config : May Be...Something Went Wrong..Try Again Later'),
   result: envelope.list(DynamicLable.fromJson),
 });
-
-/** The reply of "GetDynamicLabelNameAPI": the institute's labels. */
-export class InstituteWiseLableNameModel {
-  constructor(
-    readonly status: number,
-    readonly message: string,
-    readonly result: DynamicLable[],
-  ) {}
-
-  static fromJson(value: JsonValue): InstituteWiseLableNameModel {
-    const reply = readLabels(value);
-    return new InstituteWiseLableNameModel(reply.status, reply.message, reply.result);
-  }
-}
+export type InstituteWiseLableNameModel = InstanceType<typeof InstituteWiseLableNameModel>;

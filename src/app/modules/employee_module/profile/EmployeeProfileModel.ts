@@ -86,23 +86,10 @@ export class ProfileDetail {
   }
 }
 
-const readProfileReply = record({
+/** The reply of "GetEmployeeProfileDetailapi". */
+export const EmployeeProfileModel = envelope.model({
   status: envelope.status(0),
   message: envelope.message('May Be...Something Went Wrong..Try Again Later'),
   result: envelope.list(ProfileDetail.fromJson, envelope.nullUnlessList),
 });
-
-/** The reply of "GetEmployeeProfileDetailapi". */
-export class EmployeeProfileModel {
-  constructor(
-    readonly status: number,
-    readonly message: string,
-    /** Null when "Result" is not a list (missing, null, the text "[]"...). */
-    readonly result: ProfileDetail[] | null,
-  ) {}
-
-  static fromJson(value: JsonValue): EmployeeProfileModel {
-    const reply = readProfileReply(value);
-    return new EmployeeProfileModel(reply.status, reply.message, reply.result);
-  }
-}
+export type EmployeeProfileModel = InstanceType<typeof EmployeeProfileModel>;

@@ -46,43 +46,18 @@ export class StudHallTicketDetail {
   }
 }
 
-const readRows = record({
+/** The reply of the hall-ticket list. */
+export const StudentHallTicketModel = envelope.model({
   status: envelope.status(-1),
   message: envelope.message('Something went wrong!'),
   result: envelope.list(StudHallTicketDetail.fromJson, envelope.listOnly),
 });
+export type StudentHallTicketModel = InstanceType<typeof StudentHallTicketModel>;
 
-/** The reply of the hall-ticket list. */
-export class StudentHallTicketModel {
-  constructor(
-    readonly status: number,
-    readonly message: string,
-    /** The rows; empty when "Result" is not a list (such as the text "[]"). */
-    readonly result: StudHallTicketDetail[],
-  ) {}
-
-  static fromJson(value: JsonValue): StudentHallTicketModel {
-    const reply = readRows(value);
-    return new StudentHallTicketModel(reply.status, reply.message, reply.result);
-  }
-}
-
-const readDocument = record({
+/** The reply of the hall-ticket document request: "Result" is the document's address. */
+export const DwnHallTicketReciptModel = envelope.model({
   status: envelope.status(-1),
   message: envelope.message('Something Went Wrong!..'),
   result: envelope.text(''),
 });
-
-/** The reply of the hall-ticket document request: "Result" is the document's address. */
-export class DwnHallTicketReciptModel {
-  constructor(
-    readonly status: number,
-    readonly message: string,
-    readonly result: string,
-  ) {}
-
-  static fromJson(value: JsonValue): DwnHallTicketReciptModel {
-    const reply = readDocument(value);
-    return new DwnHallTicketReciptModel(reply.status, reply.message, reply.result);
-  }
-}
+export type DwnHallTicketReciptModel = InstanceType<typeof DwnHallTicketReciptModel>;

@@ -38,23 +38,10 @@ export class RecepitDetail {
   }
 }
 
-const readReceipts = record({
+/** The reply of the paid-fee receipts. */
+export const FeeRecepitDetailModel = envelope.model({
   status: envelope.status(null),
   message: envelope.message(null),
   result: envelope.list(RecepitDetail.fromJson, { ...envelope.bracketsEmpty, ...envelope.listOnly }),
 });
-
-/** The reply of the paid-fee receipts. */
-export class FeeRecepitDetailModel {
-  constructor(
-    readonly status: number | null,
-    readonly message: string | null,
-    /** The receipts; empty when "Result" is not a list (such as the text "[]"). */
-    readonly result: RecepitDetail[],
-  ) {}
-
-  static fromJson(value: JsonValue): FeeRecepitDetailModel {
-    const reply = readReceipts(value);
-    return new FeeRecepitDetailModel(reply.status, reply.message, reply.result);
-  }
-}
+export type FeeRecepitDetailModel = InstanceType<typeof FeeRecepitDetailModel>;

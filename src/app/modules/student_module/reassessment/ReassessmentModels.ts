@@ -87,25 +87,13 @@ export class GetFeeReassessmentListModel {
   }
 }
 
-const readWindows = record({
+/** The reply of the windows request. */
+export const GetFeeReassessmentDetailModel = envelope.model({
   status: envelope.status(0),
   message: envelope.message(''),
   result: envelope.list(GetFeeReassessmentListModel.fromJson, envelope.bracketsEmpty),
 });
-
-/** The reply of the windows request. */
-export class GetFeeReassessmentDetailModel {
-  constructor(
-    readonly status: number,
-    readonly message: string,
-    readonly result: GetFeeReassessmentListModel[],
-  ) {}
-
-  static fromJson(value: JsonValue): GetFeeReassessmentDetailModel {
-    const reply = readWindows(value);
-    return new GetFeeReassessmentDetailModel(reply.status, reply.message, reply.result);
-  }
-}
+export type GetFeeReassessmentDetailModel = InstanceType<typeof GetFeeReassessmentDetailModel>;
 
 const readReceipt = record({ status: envelope.status(-1), result: envelope.text('') });
 
@@ -140,24 +128,12 @@ export class GetStudentDetailForReassessment {
   }
 }
 
-const readStudentDetails = record({
+export const GetStudentDetailForReassessmentModel = envelope.model({
   status: envelope.status(0),
   message: envelope.message(''),
   result: envelope.list(GetStudentDetailForReassessment.fromJson, envelope.bracketsEmpty),
 });
-
-export class GetStudentDetailForReassessmentModel {
-  constructor(
-    readonly status: number,
-    readonly message: string,
-    readonly result: GetStudentDetailForReassessment[],
-  ) {}
-
-  static fromJson(value: JsonValue): GetStudentDetailForReassessmentModel {
-    const reply = readStudentDetails(value);
-    return new GetStudentDetailForReassessmentModel(reply.status, reply.message, reply.result);
-  }
-}
+export type GetStudentDetailForReassessmentModel = InstanceType<typeof GetStudentDetailForReassessmentModel>;
 
 /** One subject row of the form, with the student's current choice and its fee. */
 export class ReassessmentDetailListModel {
@@ -213,24 +189,12 @@ export class ReassessmentDetailListModel {
   }
 }
 
-const readSubjectRows = record({
+export const GetReassessmentDetailModel = envelope.model({
   status: envelope.status(0),
   message: envelope.message(''),
   result: envelope.list(ReassessmentDetailListModel.fromJson, { ...envelope.bracketsEmpty, ...envelope.listOnly }),
 });
-
-export class GetReassessmentDetailModel {
-  constructor(
-    readonly status: number,
-    readonly message: string,
-    readonly result: ReassessmentDetailListModel[],
-  ) {}
-
-  static fromJson(value: JsonValue): GetReassessmentDetailModel {
-    const reply = readSubjectRows(value);
-    return new GetReassessmentDetailModel(reply.status, reply.message, reply.result);
-  }
-}
+export type GetReassessmentDetailModel = InstanceType<typeof GetReassessmentDetailModel>;
 
 /** One submitted subject of the form, as the back end expects it in the "data" field. */
 export class ReassessmentFeePayModel {
