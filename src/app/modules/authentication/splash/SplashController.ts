@@ -11,6 +11,7 @@ import { UserDetail } from '../a_login_user_data_holder/UserDetail';
 import { UserInfo } from '../a_login_user_data_holder/UserInfo';
 import { InstituteWiseLableNameModel } from './InstituteWiseLableNameModel';
 import { listenToForegroundMessages, setupInteractedMessage } from './PushMessages';
+import { wholeNumberOfText } from '../../../../platform/json';
 
 /** The text of a failure as the user sees it in a toast. */
 function failureText(error: unknown): string {
@@ -19,10 +20,8 @@ function failureText(error: unknown): string {
 
 /** The build number as a whole number (decimal digits, optionally signed), or a failure. */
 function parseBuildNumber(text: string): number {
-  const value = Number(text.trim());
-  if (!/^[+-]?\d+$/.test(text.trim()) || !Number.isSafeInteger(value)) {
-    throw new RangeError(`The build number "${text}" is not a whole number`);
-  }
+  const value = wholeNumberOfText(text);
+  if (value === null) throw new RangeError(`The build number "${text}" is not a whole number`);
   return value;
 }
 

@@ -6,7 +6,7 @@ import { SharedPref } from '../../../constants/SharedPref';
 import { AppDialogs, showToast, Toast, type ProgressDialogHandle } from '../../../constants/ui/AppDialogs';
 import { UserInfo } from '../../authentication/a_login_user_data_holder/UserInfo';
 import type { UserDetail } from '../../authentication/a_login_user_data_holder/UserDetail';
-import { studentIdAsInt } from '../exam_fee_common/studentId';
+import { studentIdAsInt } from '../../authentication/a_login_user_data_holder/studentId';
 import { ExamFeeDocuments, DocumentMissingError } from '../exam_fee_common/ExamFeeDocuments';
 import type { StudHallTicketDetail } from './StudentHallTicketModel';
 

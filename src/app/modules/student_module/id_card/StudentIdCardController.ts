@@ -4,16 +4,11 @@ import { CommonPicker } from '../../../constants/CommonPicker';
 import { showToast, Toast } from '../../../constants/ui/AppDialogs';
 import { UserInfo } from '../../authentication/a_login_user_data_holder/UserInfo';
 import type { UserDetail } from '../../authentication/a_login_user_data_holder/UserDetail';
+import { studentIdAsInt } from '../../authentication/a_login_user_data_holder/studentId';
 import { GetICardDataList } from './IdCardModels';
 
 /** The name the card's PDF is saved under in the documents folder (each download replaces it). */
 export const idCardFileName = 'Student_ID_Card_Report.pdf';
-
-function studentIdOf(user: UserDetail): number {
-  const text = user.studentId.trim();
-  if (!/^[+-]?\d+$/.test(text)) throw new Error(`The student id "${user.studentId}" is not a whole number`);
-  return Number.parseInt(text, 10);
-}
 
 /** The student's identity card and the download of its PDF. */
 export class StudentIdCardController {
@@ -40,7 +35,7 @@ export class StudentIdCardController {
       this.isError = false;
     });
     try {
-      const model = await ApiImplementor.getIdCardDataForApiCall(this.loggedInUser.instituteId, studentIdOf(this.loggedInUser));
+      const model = await ApiImplementor.getIdCardDataForApiCall(this.loggedInUser.instituteId, studentIdAsInt(this.loggedInUser));
       if (model.status === 1 && model.result.length > 0) {
         runInAction(() => {
           this.card = model.result[0];

@@ -9,7 +9,7 @@ import type { UserDetail } from '../../authentication/a_login_user_data_holder/U
 import { ExamFeeDocuments } from '../exam_fee_common/ExamFeeDocuments';
 import { paiseOf, rupeesOf, wholeRupees } from '../exam_fee_common/Paise';
 import { checkPaymentAddress } from '../exam_fee_common/paymentAddress';
-import { studentIdAsInt } from '../exam_fee_common/studentId';
+import { studentIdAsInt } from '../../authentication/a_login_user_data_holder/studentId';
 import {
   ReassessmentFeePayModel,
   type GetFeeReassessmentListModel,
