@@ -6,7 +6,7 @@ import { CommonKeys, commonAddresses } from '../../../demo-backend/routes/common
 import { resetDevices, setDevice } from '../../platform/device/devices';
 import { memoryFileOpener } from '../../platform/device/fileOpener';
 import { memoryFiles, webDocumentsFolder } from '../../platform/device/files';
-import { CommonPicker } from './CommonPicker';
+import { CommonPicker, DocumentMissingError, documentType } from './CommonPicker';
 
 let backend: RunningDemoBackend;
 beforeAll(async () => {
@@ -105,5 +105,43 @@ describe('CommonPicker.downloadFile', () => {
     const info = await CommonPicker.downloadFile(commonAddresses.sampleDocument(backend.origin), 'receipt');
     await CommonPicker.openFile(info.filePath!);
     expect(opener.opened).toEqual([{ path: `${webDocumentsFolder}/receipt`, contentType: 'application/pdf' }]);
+  });
+});
+
+describe('CommonPicker.downloadDocument', () => {
+  it('tells a file missing after the download apart from a failed download', async () => {
+    const files = useFakeFiles();
+    setDevice('files', { ...files, size: () => Promise.reject(new Error('gone')) });
+    await expect(CommonPicker.downloadDocument(commonAddresses.sampleDocument(backend.origin), 'hall_ticket')).rejects.toBeInstanceOf(
+      DocumentMissingError,
+    );
+    useFakeFiles();
+    const failed = CommonPicker.downloadDocument('http://127.0.0.1:9/a.pdf', 'hall_ticket');
+    await expect(failed).rejects.toBeInstanceOf(Error);
+    await expect(failed).rejects.not.toBeInstanceOf(DocumentMissingError);
+  });
+
+  it('stores the file and says what it is', async () => {
+    useFakeFiles();
+    const document = await CommonPicker.downloadDocument(commonAddresses.sampleDocument(backend.origin), ' hall_ticket ');
+    expect([document.path, document.name, document.contentType]).toEqual([
+      `${webDocumentsFolder}/hall_ticket`,
+      'hall_ticket',
+      'application/pdf',
+    ]);
+  });
+});
+
+describe('documentType', () => {
+  const pdf = new TextEncoder().encode('%PDF-1.4');
+  const text = new TextEncoder().encode('hello');
+  it.each<[string, string, Uint8Array, string | undefined, string | undefined]>([
+    ['the declared type first', 'a.png', pdf, 'image/jpeg', 'image/jpeg'],
+    ['then the name', 'a.PNG', pdf, undefined, 'image/png'],
+    ['then the first bytes of a PDF', 'hall_ticket', pdf, undefined, 'application/pdf'],
+    ['else nothing', 'hall_ticket', text, undefined, undefined],
+    ['else nothing for a short file', 'x', new Uint8Array([0x25]), undefined, undefined],
+  ])('%s', (_case, name, bytes, declared, expected) => {
+    expect(documentType(name, bytes, declared)).toBe(expected);
   });
 });

@@ -7,7 +7,8 @@ import { AppDialogs, showToast, Toast, type ProgressDialogHandle } from '../../.
 import { UserInfo } from '../../authentication/a_login_user_data_holder/UserInfo';
 import type { UserDetail } from '../../authentication/a_login_user_data_holder/UserDetail';
 import { studentIdAsInt } from '../../authentication/a_login_user_data_holder/studentId';
-import { ExamFeeDocuments, DocumentMissingError } from '../exam_fee_common/ExamFeeDocuments';
+import { CommonPicker, DocumentMissingError } from '../../../constants/CommonPicker';
+import { ExamFeeDocuments } from '../exam_fee_common/ExamFeeDocuments';
 import type { StudHallTicketDetail } from './StudentHallTicketModel';
 
 /** The file the hall ticket is stored in (replaced by each download). */
@@ -101,7 +102,7 @@ export class HallTicketController implements Controller {
   /** Downloads the document into "hall_ticket" and opens it; the dialog closes before any toast. */
   async _downloadHallTicket(address: string, dialog: ProgressDialogHandle): Promise<void> {
     try {
-      const file = await ExamFeeDocuments.download(address, HALL_TICKET_FILE);
+      const file = await CommonPicker.downloadDocument(address, HALL_TICKET_FILE);
       await ExamFeeDocuments.open(file);
       dialog.close();
     } catch (error) {
