@@ -45,12 +45,12 @@ async function signOutUnreadableSession(): Promise<void> {
  */
 export class SplashController {
   /** The error page shows while this is true. */
-  isError = false;
+  hasError = false;
 
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeObservable(this, { isError: observable, setError: action });
+    makeObservable(this, { hasError: observable, setError: action });
   }
 
   onInit(): void {
@@ -62,7 +62,7 @@ export class SplashController {
   }
 
   setError(value: boolean): void {
-    this.isError = value;
+    this.hasError = value;
   }
 
   /** Listens to foreground messages, waits one second, then subscribes, asks permission and loads the institute. */

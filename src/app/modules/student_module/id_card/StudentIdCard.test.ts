@@ -37,7 +37,7 @@ describe('the card', () => {
     const c = new StudentIdCardController();
     await c.getIdCardData();
     expect(backend.state.log[0].rawQuery).toBe('InstituteId=1&StudentId=10234');
-    expect([c.card.studName, c.isLoading, c.isError]).toEqual(['Aarav', false, false]);
+    expect([c.card.studName, c.isLoading, c.hasError]).toEqual(['Aarav', false, false]);
   });
 
   it.each([
@@ -49,7 +49,7 @@ describe('the card', () => {
     backend.state.scenarios.set('GetICardDataForAPI', s);
     const c = new StudentIdCardController();
     await c.getIdCardData();
-    expect(c.isError).toBe(error);
+    expect(c.hasError).toBe(error);
     expect(c.card.studId).toBe(0);
     expect(toasts).toEqual([]);
   });
@@ -81,7 +81,7 @@ describe('the download', () => {
     await c.downloadIdCardApi();
     expect(download).not.toHaveBeenCalled();
     expect(toasts).toEqual(expected);
-    expect(c.isDownloadError).toBe(downloadError);
+    expect(c.hasDownloadError).toBe(downloadError);
   });
 
   it('a file that is missing after the download shows "File not found"', async () => {

@@ -14,17 +14,17 @@ export const idCardFileName = 'Student_ID_Card_Report.pdf';
 export class StudentIdCardController {
   readonly loggedInUser: UserDetail = UserInfo.userData;
   isLoading = true;
-  isError = false;
+  hasError = false;
   isDownloading = false;
-  isDownloadError = false;
+  hasDownloadError = false;
   card = new GetICardDataList();
 
   constructor() {
     makeObservable(this, {
       isLoading: observable,
-      isError: observable,
+      hasError: observable,
       isDownloading: observable,
-      isDownloadError: observable,
+      hasDownloadError: observable,
       card: observableRef,
     });
   }
@@ -32,7 +32,7 @@ export class StudentIdCardController {
   async getIdCardData(): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
-      this.isError = false;
+      this.hasError = false;
     });
     try {
       const model = await ApiImplementor.getIdCardDataForApiCall(this.loggedInUser.instituteId, studentIdAsInt(this.loggedInUser));
@@ -43,7 +43,7 @@ export class StudentIdCardController {
       }
     } catch {
       runInAction(() => {
-        this.isError = true;
+        this.hasError = true;
       });
     } finally {
       runInAction(() => {
@@ -56,7 +56,7 @@ export class StudentIdCardController {
   async downloadIdCardApi(): Promise<void> {
     runInAction(() => {
       this.isDownloading = true;
-      this.isDownloadError = false;
+      this.hasDownloadError = false;
     });
     try {
       const card = this.card;
@@ -75,7 +75,7 @@ export class StudentIdCardController {
       }
     } catch {
       runInAction(() => {
-        this.isDownloadError = true;
+        this.hasDownloadError = true;
       });
     } finally {
       runInAction(() => {

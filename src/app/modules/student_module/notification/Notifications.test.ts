@@ -103,7 +103,7 @@ describe('the notification load', () => {
     const c = new StudAndEmpNotificationController();
     c.badgeCount = 3;
     await expect(c.fetchNotificationListApicall()).rejects.toThrow();
-    expect(c.isError).toBe(true);
+    expect(c.hasError).toBe(true);
     expect(c.isLoading).toBe(false);
     expect(c.badgeCount).toBe(0);
     expect(c.notifications).toEqual([]);

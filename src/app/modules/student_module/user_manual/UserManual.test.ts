@@ -80,7 +80,7 @@ describe('the manual load', () => {
       backend.state.scenarios.set('GetUserManualApi', s);
       const c = new UserManualController();
       await c.userManualApiCall();
-      expect([c.isLoading, c.isError, c.manuals]).toEqual([false, true, []]);
+      expect([c.isLoading, c.hasError, c.manuals]).toEqual([false, true, []]);
       expect(toasts).toEqual([]);
     },
   );

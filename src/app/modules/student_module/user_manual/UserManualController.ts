@@ -10,10 +10,10 @@ export class UserManualController implements Controller {
   readonly loggedInUser: UserDetail = UserInfo.userData;
   manuals: UserManual[] = [];
   isLoading = true;
-  isError = false;
+  hasError = false;
 
   constructor() {
-    makeObservable(this, { manuals: observableShallow, isLoading: observable, isError: observable });
+    makeObservable(this, { manuals: observableShallow, isLoading: observable, hasError: observable });
   }
 
   onInit(): void {
@@ -24,7 +24,7 @@ export class UserManualController implements Controller {
     runInAction(() => {
       this.manuals = [];
       this.isLoading = true;
-      this.isError = false;
+      this.hasError = false;
     });
     const u = this.loggedInUser;
     try {
@@ -32,12 +32,12 @@ export class UserManualController implements Controller {
       runInAction(() => {
         this.manuals = model.result;
         this.isLoading = false;
-        this.isError = false;
+        this.hasError = false;
       });
     } catch {
       runInAction(() => {
         this.isLoading = false;
-        this.isError = true;
+        this.hasError = true;
       });
     }
   }
