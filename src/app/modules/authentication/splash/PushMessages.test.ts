@@ -75,7 +75,7 @@ describe('handleMessage', () => {
       return new NotificationReadModel(0, 'ignored');
     });
     await handleMessage({ data: { is_login: '1', notification_id: '57', click_action: target } });
-    expect(mark).toHaveBeenCalledWith(1, 501, 57);
+    expect(mark).toHaveBeenCalledWith({ instituteId: 1, userId: 501, notificationId: 57 });
     expect(opened).toEqual([target]);
     expect(dialogsWhenOpened).toEqual([0]);
   });

@@ -99,7 +99,11 @@ export async function handleMessage(message: PushMessage): Promise<void> {
     progress = AppDialogs.showProgressDialog();
     const user = await UserInfo.fillUserDetailBucket();
     if (!user) throw new Error('No signed-in user');
-    await ApiImplementor.setNotificationReadApi(user.instituteId, user.userId, parseWholeText(data.notificationId));
+    await ApiImplementor.setNotificationReadApi({
+      instituteId: user.instituteId,
+      userId: user.userId,
+      notificationId: parseWholeText(data.notificationId),
+    });
     progress.close();
     progress = undefined;
     await redirectRouteFromNotification(data.clickAction);

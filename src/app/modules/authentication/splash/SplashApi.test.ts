@@ -44,7 +44,7 @@ describe('institute detail', () => {
 describe('version check', () => {
   it('sends the build number, "Is_Android" 1 and the institute, and gives the first record', async () => {
     backend.state.scenarios.set('AppVersion', { body: '[{"status":1,"APK_URL":"https://play.google.com/x"},{"status":2}]' });
-    const record = await SplashApi.getVersionInfoApiImplementer(14, 1);
+    const record = await SplashApi.getVersionInfoApiImplementer({ version: 14, instituteId: 1 });
     expect(record).toMatchObject({ status: 1, apkUrl: 'https://play.google.com/x' });
     expect(backend.state.log[0].rawQuery).toBe('version=14&Is_Android=1&institute_id=1');
   });
@@ -55,7 +55,7 @@ describe('version check', () => {
     ['a failed request', { status: 500 }, TransportError],
   ])('fails on %s', async (_what, scenario, kind) => {
     backend.state.scenarios.set('AppVersion', scenario);
-    await expect(SplashApi.getVersionInfoApiImplementer(1, 1)).rejects.toBeInstanceOf(kind);
+    await expect(SplashApi.getVersionInfoApiImplementer({ version: 1, instituteId: 1 })).rejects.toBeInstanceOf(kind);
   });
 });
 
@@ -63,7 +63,7 @@ describe('read mark', () => {
   it('looks up the public address first, then sends the keys in order', async () => {
     const ip = memoryPublicIp('198.51.100.7');
     setDevice('publicIp', ip);
-    const model = await SplashApi.setNotificationReadApi(1, 501, 57);
+    const model = await SplashApi.setNotificationReadApi({ instituteId: 1, userId: 501, notificationId: 57 });
     expect(ip.lookups).toBe(1);
     expect(model.status).toBe(1);
     const [request] = backend.state.log;
@@ -72,7 +72,7 @@ describe('read mark', () => {
 
   it('sends nothing when the lookup fails', async () => {
     setDevice('publicIp', { lookup: () => Promise.reject(new Error('offline')) });
-    await expect(SplashApi.setNotificationReadApi(1, 501, 57)).rejects.toThrow('offline');
+    await expect(SplashApi.setNotificationReadApi({ instituteId: 1, userId: 501, notificationId: 57 })).rejects.toThrow('offline');
     expect(backend.state.log).toEqual([]);
   });
 });

@@ -121,7 +121,7 @@ export class SplashController {
     try {
       await GetVersion.ready();
       const version = parseBuildNumber(GetVersion.getBuildNumber());
-      const record = await ApiImplementor.getVersionInfoApiImplementer(version, instituteId);
+      const record = await ApiImplementor.getVersionInfoApiImplementer({ version, instituteId });
       void this.runStoreUpdateCheck();
       switch (record.status) {
         case 0:

@@ -41,7 +41,10 @@ export class HallTicketController implements Controller {
     this.isLoading = true;
     this.hasError = false;
     try {
-      const reply = await ApiImplementor.getHallTicketDataApiCall(instituteId, studentIdAsInt(this.userData));
+      const reply = await ApiImplementor.getHallTicketDataApiCall({
+        instituteId,
+        studentId: studentIdAsInt(this.userData),
+      });
       runInAction(() => {
         if (reply.result.length > 0) this.hallTicketList = reply.result;
         this.isLoading = false;

@@ -35,7 +35,10 @@ export class StudentIdCardController {
       this.hasError = false;
     });
     try {
-      const model = await ApiImplementor.getIdCardDataForApiCall(this.loggedInUser.instituteId, studentIdAsInt(this.loggedInUser));
+      const model = await ApiImplementor.getIdCardDataForApiCall({
+        instituteId: this.loggedInUser.instituteId,
+        studentId: studentIdAsInt(this.loggedInUser),
+      });
       if (model.status === 1 && model.result.length > 0) {
         runInAction(() => {
           this.card = model.result[0];

@@ -28,7 +28,12 @@ export class UserManualController implements Controller {
     });
     const u = this.loggedInUser;
     try {
-      const model = await ApiImplementor.getUserManualApiCall(u.instituteId, u.userId, u.userRefId, u.userTypeId);
+      const model = await ApiImplementor.getUserManualApiCall({
+        instituteId: u.instituteId,
+        userId: u.userId,
+        userRefId: u.userRefId,
+        userType: u.userTypeId,
+      });
       runInAction(() => {
         this.manuals = model.result;
         this.isLoading = false;
