@@ -84,9 +84,9 @@ function installFakes(prefs: Record<string, string>, secrets: Record<string, str
   return fakes;
 }
 
-/** The user record of `user` with `fields` laid over it, read as the login reads it. */
-export function userOf(user: Pick<SampleUser, 'record'>, fields: Record<string, unknown> = {}): UserDetail {
-  return UserDetail.fromJson(asMap(parseJson(JSON.stringify({ ...user.record, ...fields }))));
+/** A user record (such as `sampleStudent.record`) with `fields` laid over it, read as the login reads it. */
+export function userOf(record: Record<string, unknown>, fields: Record<string, unknown> = {}): UserDetail {
+  return UserDetail.fromJson(asMap(parseJson(JSON.stringify({ ...record, ...fields }))));
 }
 
 /**
@@ -104,7 +104,7 @@ export function setUpTestKit(options: KitOptions = {}) {
   const kit = {
     /** The stand-in (with `standIn: true`). */
     get backend(): StandInControl {
-      if (!standIn) throw new Error('This test file runs without the stand-in: set up the kit with { standIn: true }');
+      if (!standIn) throw new Error('No stand-in in this file: set the kit up with { standIn: true }');
       return standIn;
     },
     /** The toasts asked for in this test, in order. */
@@ -144,7 +144,7 @@ export function setUpTestKit(options: KitOptions = {}) {
     },
     /** Signs `user` in (with `fields` laid over its record), or nobody for null. */
     signIn(user: Pick<SampleUser, 'record'> | null, fields: Record<string, unknown> = {}): void {
-      UserInfo.userData = user ? userOf(user, fields) : new UserDetail();
+      UserInfo.userData = user ? userOf(user.record, fields) : new UserDetail();
     },
     /** Makes `endpoint` of the stand-in answer as `scenario` says. */
     scenario: (endpoint: string, scenario: Scenario): void => kit.backend.scenario(endpoint, scenario),
@@ -182,7 +182,11 @@ export function setUpTestKit(options: KitOptions = {}) {
     toasts.length = 0;
     if (options.toasts !== false) {
       vi.spyOn(snackbarQueue, 'show').mockImplementation((request: SnackRequest) => {
-        toasts.push({ text: request.message ?? '', kind: request.kind ?? null, seconds: request.durationMs / 1000 });
+        toasts.push({
+          text: request.message ?? '',
+          kind: request.kind ?? null,
+          seconds: request.durationMs / 1000,
+        });
         return Promise.resolve();
       });
     }
@@ -200,6 +204,3 @@ export function setUpTestKit(options: KitOptions = {}) {
 
   return kit;
 }
-
-/** The handles `setUpTestKit` returns. */
-export type TestKit = ReturnType<typeof setUpTestKit>;

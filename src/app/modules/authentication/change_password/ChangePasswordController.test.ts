@@ -1,18 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { sampleNewStudent, sampleStudent } from '../../../../../demo-backend/sample-users';
-import { asMap, parseJson } from '../../../../platform/json';
+import { parseJson } from '../../../../platform/json';
 import { navigator } from '../../../../platform/navigation/navigator';
-import { UserDetail } from '../a_login_user_data_holder/UserDetail';
 import { UserInfo } from '../a_login_user_data_holder/UserInfo';
-import { settle, until, setUpTestKit, appRouteNames } from '../../../../test/kit';
+import { settle, until, setUpTestKit, appRouteNames, userOf } from '../../../../test/kit';
 import { ForgotPwdAccount, ForgotPwdAccountModel } from '../forgot_password/ForgotPwdAccountModel';
 import { ChangePasswordController } from './ChangePasswordController';
 import { PendingPasswordChange } from './PendingPasswordChange';
 
 const kit = setUpTestKit({ standIn: true, prefs: { InstituteId: '1', InstituteName: 'Velmora University' }, routes: appRouteNames });
-
-const userOf = (record: Record<string, unknown>) => UserDetail.fromJson(asMap(parseJson(JSON.stringify(record))));
 
 function recoveryAccount(): ForgotPwdAccount {
   return ForgotPwdAccountModel.fromJson(
