@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http';
 import {
   controlActions,
   controlReply,
@@ -12,9 +13,9 @@ import {
   missingKeys,
   requireKeys,
   requireMethod,
+  plainText,
   setStored,
   stored,
-  plainText,
   takeStored,
   textOf,
   wholeNumber,
@@ -25,7 +26,6 @@ import {
   type DemoState,
 } from '../framework';
 import { storeKeys, type StandInPushMessage } from '../store-keys';
-import type { ServerResponse } from 'node:http';
 
 export type { StandInPushMessage } from '../store-keys';
 
