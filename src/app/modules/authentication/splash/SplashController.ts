@@ -11,6 +11,7 @@ import { UserDetail } from '../a_login_user_data_holder/UserDetail';
 import { UserInfo } from '../a_login_user_data_holder/UserInfo';
 import { InstituteWiseLableNameModel } from './InstituteWiseLableNameModel';
 import { listenToForegroundMessages, setupInteractedMessage } from './PushMessages';
+import { wholeNumberOfText } from '../../../../platform/json';
 
 /** The text of a failure as the user sees it in a toast. */
 function failureText(error: unknown): string {
@@ -19,10 +20,8 @@ function failureText(error: unknown): string {
 
 /** The build number as a whole number (decimal digits, optionally signed), or a failure. */
 function parseBuildNumber(text: string): number {
-  const value = Number(text.trim());
-  if (!/^[+-]?\d+$/.test(text.trim()) || !Number.isSafeInteger(value)) {
-    throw new RangeError(`The build number "${text}" is not a whole number`);
-  }
+  const value = wholeNumberOfText(text);
+  if (value === null) throw new RangeError(`The build number "${text}" is not a whole number`);
   return value;
 }
 
@@ -46,12 +45,12 @@ async function signOutUnreadableSession(): Promise<void> {
  */
 export class SplashController {
   /** The error page shows while this is true. */
-  isError = false;
+  hasError = false;
 
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeObservable(this, { isError: observable, setError: action });
+    makeObservable(this, { hasError: observable, setError: action });
   }
 
   onInit(): void {
@@ -63,7 +62,7 @@ export class SplashController {
   }
 
   setError(value: boolean): void {
-    this.isError = value;
+    this.hasError = value;
   }
 
   /** Listens to foreground messages, waits one second, then subscribes, asks permission and loads the institute. */
@@ -122,7 +121,7 @@ export class SplashController {
     try {
       await GetVersion.ready();
       const version = parseBuildNumber(GetVersion.getBuildNumber());
-      const record = await ApiImplementor.getVersionInfoApiImplementer(version, instituteId);
+      const record = await ApiImplementor.getVersionInfoApiImplementer({ version, instituteId });
       void this.runStoreUpdateCheck();
       switch (record.status) {
         case 0:

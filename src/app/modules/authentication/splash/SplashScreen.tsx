@@ -29,7 +29,7 @@ function DecorativeBackground({ width }: { width: number }) {
 export const SplashScreen = observer(function SplashScreen() {
   const controller = useController(SplashController, () => new SplashController());
   const width = screenWidth();
-  if (controller.isError) {
+  if (controller.hasError) {
     return (
       <div style={{ height: '100%', background: Colors.white }}>
         <SomethingWentWrongWidget onRefresh={() => void controller.getInstituteDetail()} />

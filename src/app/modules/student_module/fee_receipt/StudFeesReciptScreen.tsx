@@ -2,7 +2,7 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import { Accordion, AccordionDetails, AccordionSummary, Button } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
 import { AppColor, Colors } from '../../../utils/AppColor';
@@ -15,6 +15,7 @@ import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/
 import { CardList } from '../../../constants/ui/screen/CardList';
 import { CentredMessage, ScreenBody } from '../../../constants/ui/screen/ScreenBody';
 import { FeesReciptDetailController } from './FeesReciptDetailController';
+import { useFirstBuild } from '../../../../platform/navigation/useFirstBuild';
 
 function detailColumnUI(label1: string, label2: string, value1: string, value2: string) {
   const column = (label: string, value: string) => (
@@ -172,12 +173,7 @@ const ReceiptBody = observer(function ReceiptBody({
 export const StudFeesReciptScreen = observer(function StudFeesReciptScreen() {
   const controller = useController(FeesReciptDetailController, () => new FeesReciptDetailController());
   const [user] = useState(() => UserInfo.userData);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void controller.getFeeRecepitDetail();
-  }, [controller]);
+  useFirstBuild(() => void controller.getFeeRecepitDetail());
   return (
     <CheckNetworkUI>
       <ScreenPage appBar={<ScreenAppBar title="Fees Receipt" actions={<CommonAppbarIcon size={30} />} />}>

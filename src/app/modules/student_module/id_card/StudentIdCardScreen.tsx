@@ -1,7 +1,6 @@
 import FileDownloadRounded from '@mui/icons-material/FileDownloadRounded';
 import { Button, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
@@ -10,6 +9,7 @@ import { ScreenBody } from '../../../constants/ui/screen/ScreenBody';
 import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
 import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/CommonAppbarIcon';
 import { StudentIdCardController } from './StudentIdCardController';
+import { useFirstBuild } from '../../../../platform/navigation/useFirstBuild';
 
 function CardLine({ label, value }: { label: string; value: string }) {
   return (
@@ -68,7 +68,7 @@ const IdCardBody = observer(function IdCardBody({ controller }: { controller: St
   return (
     <ScreenBody
       loading={controller.isLoading}
-      failed={controller.isError}
+      failed={controller.hasError}
       onRetry={() => void controller.getIdCardData()}
       empty={controller.card.studId < 1}
     >
@@ -80,12 +80,7 @@ const IdCardBody = observer(function IdCardBody({ controller }: { controller: St
 /** The student's identity card, route "/Student-Id-Card-Screen". */
 export const StudentIdCardScreen = observer(function StudentIdCardScreen() {
   const controller = useController(StudentIdCardController, () => new StudentIdCardController());
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void controller.getIdCardData();
-  }, [controller]);
+  useFirstBuild(() => void controller.getIdCardData());
   return (
     <ScreenPage appBar={<ScreenAppBar title="ID Card" titleStyle={Font.bodyText1(Colors.white)} actions={<CommonAppbarIcon />} />}>
       <IdCardBody controller={controller} />

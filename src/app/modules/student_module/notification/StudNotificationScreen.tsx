@@ -1,7 +1,6 @@
 import { Accordion, AccordionDetails, AccordionSummary, Button } from '@mui/material';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { useBackHandler, useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { AppColor, Colors } from '../../../utils/AppColor';
@@ -12,6 +11,7 @@ import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
 import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/CommonAppbarIcon';
 import { dayHeading, type NotifyTable } from './GetNotificationModel';
 import { StudAndEmpNotificationController } from './StudAndEmpNotificationController';
+import { useFirstBuild } from '../../../../platform/navigation/useFirstBuild';
 
 function NoticeCard({ notice, controller }: { notice: NotifyTable; controller: StudAndEmpNotificationController }) {
   const label = notice.goToAppUrl.trim() === '' ? 'Mark as Read' : 'VIEW';
@@ -57,7 +57,7 @@ const NoticeList = observer(function NoticeList({ controller }: { controller: St
   return (
     <ScreenBody
       loading={controller.isLoading}
-      failed={controller.isError}
+      failed={controller.hasError}
       onRetry={() => void controller.fetchNotificationListApicall().catch(() => undefined)}
       empty={list.length === 0}
       emptyView={<CentredMessage text="No Notifications Available!" />}
@@ -89,12 +89,7 @@ const NoticeList = observer(function NoticeList({ controller }: { controller: St
 /** The signed-in student's notices, route "/Student-Notification-Screen". */
 export const StudNotificationScreen = observer(function StudNotificationScreen() {
   const controller = useController(StudAndEmpNotificationController, () => new StudAndEmpNotificationController());
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void controller.fetchNotificationListApicall().catch(() => undefined);
-  }, [controller]);
+  useFirstBuild(() => void controller.fetchNotificationListApicall().catch(() => undefined));
   useBackHandler(() => {
     controller.markNotificationAsRead();
     return false;

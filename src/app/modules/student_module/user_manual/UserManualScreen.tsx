@@ -56,7 +56,7 @@ const ManualBody = observer(function ManualBody({ controller }: { controller: Us
   return (
     <ScreenBody
       loading={controller.isLoading}
-      failed={controller.isError}
+      failed={controller.hasError}
       onRetry={() => void controller.userManualApiCall()}
       empty={controller.manuals.length === 0}
     >
