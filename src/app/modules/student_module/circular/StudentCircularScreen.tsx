@@ -10,7 +10,7 @@ import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/CommonAppbarIcon';
-import { openInBrowserTab } from '../dashboard/openMenuAction';
+import { openInBrowserTab } from '../../../constants/openInBrowserTab';
 import type { Circular } from './CircularListModel';
 import { GeneralDashboardCircularController } from './GeneralDashboardCircularController';
 

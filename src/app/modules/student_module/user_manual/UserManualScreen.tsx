@@ -7,7 +7,7 @@ import { Font } from '../../../utils/Font';
 import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
 import { ScreenBody } from '../../../constants/ui/screen/ScreenBody';
 import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
-import { openInBrowserTab } from '../dashboard/openMenuAction';
+import { openInBrowserTab } from '../../../constants/openInBrowserTab';
 import { UserManualController } from './UserManualController';
 import type { UserManual } from './UserManualModel';
 
