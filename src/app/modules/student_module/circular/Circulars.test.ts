@@ -7,7 +7,9 @@ import { GeneralDashboardCircularController } from './GeneralDashboardCircularCo
 describe('circulars', () => {
   it('reads a list of circulars in order, and no list for the text "[]"', () => {
     const two = CircularListModel.fromJson(
-      parseJson('{"Result":[{"CircularNo":"C-1","SITE":"https://a.edu/1"},{"CircularNo":"C-2","CircularId":2}]}'),
+      parseJson(
+        '{"Result":[{"CircularNo":"C-1","SITE":"https://a.edu/1"},{"CircularNo":"C-2","CircularId":2}]}',
+      ),
     );
     expect(two.circulars?.map((c) => c.circularNo)).toEqual(['C-1', 'C-2']);
     expect(CircularListModel.fromJson(parseJson('{"Result":"[]"}')).circulars).toBeNull();
