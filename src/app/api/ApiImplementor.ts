@@ -6,6 +6,9 @@ import { IdCardApi } from '../modules/student_module/id_card/IdCardApi';
 import { UserManualApi } from '../modules/student_module/user_manual/UserManualApi';
 import { HallTicketApi } from '../modules/student_module/download_hall_ticket/HallTicketApi';
 import { ReassessmentApi } from '../modules/student_module/reassessment/ReassessmentApi';
+import { AttendanceApi } from '../modules/student_module/attendance/AttendanceApi';
+import { TimeTableApi } from '../modules/student_module/time_table/TimeTableApi';
+import { LessonPlanApi } from '../modules/student_module/view_lesson_plan/LessonPlanApi';
 
 /**
  * The features' pieces of the façade. Each feature keeps its own methods beside its screens; a
@@ -21,6 +24,9 @@ export const facadePieces = {
   UserManualApi,
   HallTicketApi,
   ReassessmentApi,
+  AttendanceApi,
+  TimeTableApi,
+  LessonPlanApi,
 } as const;
 
 /**
@@ -36,4 +42,7 @@ export const ApiImplementor = {
   ...UserManualApi,
   ...HallTicketApi,
   ...ReassessmentApi,
+  ...AttendanceApi,
+  ...TimeTableApi,
+  ...LessonPlanApi,
 };

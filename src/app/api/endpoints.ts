@@ -41,6 +41,12 @@ export const Endpoints = {
   GetOnlineFeePaymentURL: '/GetOnlineFeePaymentURL',
   GetListForStudentResultData: 'GetListForStudentResultData',
   GetStudentResultData: 'GetStudentResultData',
+  // Student academics
+  GetStudentAttendanceMonthWise: 'GetStudentAttendanceMonthWise',
+  GetStudentWiseTimeTableTermDateAPI: 'GetStudentWiseTimeTableTermDateAPI',
+  GetStudentTimeTableDataAPI: 'GetStudentTimeTableDataAPI',
+  GetLessonPlanDetailsForapi: 'GetLessonPlanDetailsForapi',
+  getSemesterWiseSubjectapi: 'getSemesterWiseSubjectapi',
   // Employee workspace
   GetEmployeeProfileDetailapi: 'GetEmployeeProfileDetailapi',
 } as const;

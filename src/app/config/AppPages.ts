@@ -48,6 +48,10 @@ export const AppPages: { readonly screenList: RouteTable } = {
     '/User-Manual-Screen': screen(() => import('../modules/student_module/user_manual/UserManualScreen'), 'UserManualScreen'),
     '/Student-Side-Reassessment-Screen': screen(() => import('../modules/student_module/reassessment/StudentSideReAssessmentScreen'), 'StudentSideReAssessmentScreen'),
     '/Student-Id-Card-Screen': screen(() => import('../modules/student_module/id_card/StudentIdCardScreen'), 'StudentIdCardScreen'),
+    '/Student-TimeTable-Screen': screen(() => import('../modules/student_module/time_table/StudentTimeTableView'), 'StudentTimeTableView'),
+    '/Student-Attendance-Screen': screen(() => import('../modules/student_module/attendance/StudentAttendanceScreen'), 'StudentAttendanceScreen'),
+    '/Student-View-Lession-Plan-Screen': screen(() => import('../modules/student_module/view_lesson_plan/StudentLessonPlanScreen'), 'StudentLessonPlanScreen'),
+    '/Student-Semester-Wise-Subject-Screen': screen(() => import('../modules/student_module/sem_wise_subject/StudSemWiseSubjectScreen'), 'StudSemWiseSubjectScreen'),
   }),
 };
 
