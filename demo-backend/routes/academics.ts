@@ -1,6 +1,7 @@
 import {
   checkStudentRequest,
   dataText,
+  dayText,
   envelope,
   fillIn,
   jsonText,
@@ -31,12 +32,6 @@ function area(file: string): string {
   return dataText(`academics/${file}`);
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "dd/MM/yyyy" of a day. */
-function dayText(day: Date): string {
-  return `${two(day.getDate())}/${two(day.getMonth() + 1)}/${day.getFullYear()}`;
-}
 
 /** The local day of a "dd/MM/yyyy" text, or undefined when it is not one (31/02 included). */
 function dayOf(text: string): Date | undefined {
@@ -75,7 +70,7 @@ function attendance(req: DemoRequest, state: DemoState): DemoReply {
   const current = today.getFullYear() * 12 + today.getMonth() + 1;
   if (asked > current) return none('Attendance Not Found For Selected Month');
   const file = asked === current ? 'attendance-current-month.json' : 'attendance-earlier-month.json';
-  return jsonText(fillIn(area(file), { mm: two(month), yyyy: String(year) }));
+  return jsonText(fillIn(area(file), { mm: String(month).padStart(2, '0'), yyyy: String(year) }));
 }
 
 // ---- Timetable ----

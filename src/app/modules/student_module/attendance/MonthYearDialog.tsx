@@ -1,5 +1,6 @@
 import { Button, FormControl, InputLabel, MenuItem, Paper, Select } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { useStackEntry } from '../../../../platform/navigation/NavigatorOutlet';
 import { Colors } from '../../../utils/AppColor';
@@ -17,7 +18,7 @@ export function yearChoices(currentYear: number): number[] {
 const MonthYearDialog = observer(function MonthYearDialog({ controller }: { controller: StudentAttendanceController }) {
   const entry = useStackEntry();
   // The years are those of the phone's date when the dialog is made.
-  const years = yearChoices(new Date().getFullYear());
+  const [years] = useState(() => yearChoices(new Date().getFullYear()));
   const select = { ...Font.label2(Colors.black), minHeight: 48 };
   const item = { ...Font.label2(Colors.black), minHeight: 48 };
   return (
@@ -67,7 +68,7 @@ const MonthYearDialog = observer(function MonthYearDialog({ controller }: { cont
           controller.showSelectedMonth();
           if (entry) navigator.remove(entry.id);
         }}
-        sx={{ alignSelf: 'flex-end', minWidth: 96, minHeight: 44, color: Colors.white, fontWeight: 700 }}
+        sx={{ alignSelf: 'flex-end', minWidth: 96, minHeight: 48, color: Colors.white, fontWeight: 700 }}
       >
         OK
       </Button>

@@ -36,7 +36,7 @@ function StudentLessonPlanDetailsTopicItem({ plan, index }: { plan: LessonPlan; 
   const unit = plan.lpDetails[index];
   const Arrow = expanded ? KeyboardArrowUpRounded : KeyboardArrowDownRounded;
   return (
-    <div style={{ border: `1px solid ${AppColor.primaryColor.css(100)}`, borderRadius: 10, overflow: 'hidden' }}>
+    <div style={{ flex: 'none', border: `1px solid ${AppColor.primaryColor.css(100)}`, borderRadius: 10, overflow: 'hidden' }}>
       <ButtonBase
         aria-expanded={expanded}
         aria-controls={panel}
