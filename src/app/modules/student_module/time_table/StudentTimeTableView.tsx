@@ -36,8 +36,10 @@ const DayBox = observer(function DayBox({ controller, index }: { controller: Stu
   const day = controller.termDays[index];
   const selected = index === controller.selectedDayIndex;
   const colour = selected ? Colors.primary : AppColor.grey.css(600);
+  const [date, month, weekday] = [String(day.getDate()), monthName(day.getMonth() + 1), weekdayName(day)];
   return (
     <ButtonBase
+      aria-label={`${date} ${month} ${weekday}`}
       aria-pressed={selected}
       onClick={() => controller.onTapDay(index)}
       sx={{
@@ -52,9 +54,9 @@ const DayBox = observer(function DayBox({ controller, index }: { controller: Stu
         boxShadow: selected ? '0 1px 4px rgba(0,0,0,0.12)' : 'none',
       }}
     >
-      <span style={{ ...Font.bodyText1(colour), lineHeight: 1.1 }}>{String(day.getDate())}</span>
-      <span style={{ ...Font.label2(colour), lineHeight: 1.1 }}>{monthName(day.getMonth() + 1)}</span>
-      <span style={{ ...Font.label1(colour), lineHeight: 1.1 }}>{weekdayName(day)}</span>
+      <span style={{ ...Font.bodyText1(colour), lineHeight: 1.1 }}>{date}</span>
+      <span style={{ ...Font.label2(colour), lineHeight: 1.1 }}>{month}</span>
+      <span style={{ ...Font.label1(colour), lineHeight: 1.1 }}>{weekday}</span>
     </ButtonBase>
   );
 });
