@@ -196,7 +196,7 @@ test.describe('timetable', () => {
     await day(page, '16 June Sun').click();
     await expect(page.getByText('No Data Found!')).toBeVisible();
     await expect(page.getByRole('navigation', { name: 'Days of the term' })).toBeVisible();
-    await shoot(page, 'timetable-sunday', [300, 390]);
+    await shoot(page, 'timetable-sunday', [390]);
     expect(app.consoleErrors).toEqual([]);
   });
 
