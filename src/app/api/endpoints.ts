@@ -43,5 +43,14 @@ export const Endpoints = {
   GetStudentResultData: 'GetStudentResultData',
   // Employee workspace
   GetEmployeeProfileDetailapi: 'GetEmployeeProfileDetailapi',
+  // Enrollment and PEC form lists
+  GetEnrollmentApprovalData: 'GetEnrollmentApprovalData',
+  GetPECApprovalData: 'GetPECApprovalData',
+  GetEnrollmentPrint: 'GetEnrollmentPrint',
+  GetPECPrint: 'GetPECPrint',
+  GetCourseList: 'GetCourseList',
+  GetCollegeList: 'GetCollegeList',
+  GetStatusList: 'GetStatusList',
+  GetEnrollmentFetchType: 'GetEnrollmentFetchType',
 } as const;
 
