@@ -48,6 +48,10 @@ export const AppPages: { readonly screenList: RouteTable } = {
     '/User-Manual-Screen': screen(() => import('../modules/student_module/user_manual/UserManualScreen'), 'UserManualScreen'),
     '/Student-Side-Reassessment-Screen': screen(() => import('../modules/student_module/reassessment/StudentSideReAssessmentScreen'), 'StudentSideReAssessmentScreen'),
     '/Student-Id-Card-Screen': screen(() => import('../modules/student_module/id_card/StudentIdCardScreen'), 'StudentIdCardScreen'),
+    '/Employee-Enrollment-List-Screen': screen(() => import('../modules/employee_module/emp_enrollment_list/EmployeeEnrollmentListScreen'), 'EmployeeEnrollmentListScreen'),
+    '/Employee-PEC-Form-Screen': screen(() => import('../modules/employee_module/pec_form/PecFormScreen'), 'PecFormScreen'),
+    '/Student-PEC-Form-Screen': screen(() => import('../modules/student_module/stud_pec_form/StudentPecFormScreen'), 'StudentPecFormScreen'),
+    '/Student-Enrollment-List-Screen': screen(() => import('../modules/student_module/stud_enroll_list/StudentEnrollmentListScreen'), 'StudentEnrollmentListScreen'),
   }),
 };
 
