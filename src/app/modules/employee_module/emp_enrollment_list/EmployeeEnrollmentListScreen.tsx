@@ -7,6 +7,7 @@ import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/
 import {
   CaptionLine,
   CardButtons,
+  CourseFilter,
   EditIcon,
   ExpandableFormCard,
   FilterBox,
@@ -16,6 +17,7 @@ import {
   LoadButton,
   OpenCards,
   PillButton,
+  YearAndCollegeFilters,
 } from '../form_list/FormListWidgets';
 import { EmployeeEnrollmentListController } from './EmployeeEnrollmentListController';
 import type { EnrollDetail } from './model/EnrollDetail';
@@ -34,7 +36,7 @@ function EmployeeEnrollmentListItem({
   openCards: OpenCards;
 }) {
   return (
-    <ExpandableFormCard title={`Candidate Name - ${row.name}`} row={row} openCards={openCards}>
+    <ExpandableFormCard title={controller.behaviour.rowTitle(row)} row={row} openCards={openCards}>
       {() => (
         <>
           <CaptionLine
@@ -70,23 +72,17 @@ export const EmployeeEnrollmentListScreen = observer(function EmployeeEnrollment
   return (
     <ScreenPage appBar={<ScreenAppBar title="Enroll List" actions={<CommonAppbarIcon />} />}>
       <div style={{ padding: '12px 16px 8px', display: 'flex', flexDirection: 'column', gap: 8, flex: 'none' }}>
+        <YearAndCollegeFilters filters={filters} />
         <FilterRow>
-          <FilterBox caption="Year" list={filters.years} />
-          <FilterBox caption="College" list={filters.colleges} onSelected={(p) => filters.onCollegeSelected(p)} />
-        </FilterRow>
-        <FilterRow>
-          <FilterBox caption="Course" list={filters.courses} onSelected={(p) => filters.onCourseSelected(p)} />
+          <CourseFilter filters={filters} />
           <FilterBox caption="Type" list={controller.enrollTypes} failureText="Failed to load enroll types!" />
         </FilterRow>
         <FilterBox caption="Status" list={filters.statuses} wide />
         <LoadButton onClick={() => controller.load()} />
-        <FormSearchBox hint={controller.behaviour.searchHint} list={controller} />
+        <FormSearchBox list={controller} />
       </div>
       <FormListArea
         list={controller}
-        label="Enrollment forms"
-        rowTitle={(row) => `Candidate Name - ${row.name}`}
-        rowKey={(row) => row.studId}
         renderRow={(row) => <EmployeeEnrollmentListItem row={row} controller={controller} openCards={openCards} />}
       />
     </ScreenPage>

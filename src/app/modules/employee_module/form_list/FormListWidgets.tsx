@@ -11,6 +11,7 @@ import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import { HorizontalProgressBar } from '../../../utils/HorizontalProgressBar';
 import type { FormRow, PagedFormListController } from './PagedFormListController';
+import type { EmployeeFormFilters } from './EmployeeFormFilters';
 import type { FilterEntry, FilterList } from './FilterList';
 import { WindowedList } from './WindowedList';
 
@@ -192,17 +193,16 @@ function EditSvg() {
  * searches with the text lower-cased.
  */
 export function FormSearchBox({
-  hint,
   list,
   outlined = false,
 }: {
-  hint: string;
-  list: Pick<PagedFormListController<FormRow>, 'onTapSearch' | 'onClearSearchData'>;
+  list: Pick<PagedFormListController<FormRow>, 'onTapSearch' | 'onClearSearchData'> & { behaviour: { searchHint: string } };
   /** The compact box with a rounded outline; a filled box otherwise. */
   outlined?: boolean;
 }) {
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
+  const hint = list.behaviour.searchHint;
   return (
     <InputBase
       inputRef={input}
@@ -313,6 +313,21 @@ export const FilterBox = observer(function FilterBox<E extends FilterEntry>({
   );
 });
 
+/** The first row of both employee lists' filters: "Year" and "College". */
+export function YearAndCollegeFilters({ filters }: { filters: EmployeeFormFilters }) {
+  return (
+    <FilterRow>
+      <FilterBox caption="Year" list={filters.years} />
+      <FilterBox caption="College" list={filters.colleges} onSelected={(p) => filters.onCollegeSelected(p)} />
+    </FilterRow>
+  );
+}
+
+/** The "Course" filter of both employee lists. */
+export function CourseFilter({ filters }: { filters: EmployeeFormFilters }) {
+  return <FilterBox caption="Course" list={filters.courses} onSelected={(p) => filters.onCourseSelected(p)} />;
+}
+
 /** Two filters side by side. */
 export function FilterRow({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>{children}</div>;
@@ -338,17 +353,12 @@ export function LoadButton({ onClick }: { onClick: () => void }) {
  */
 export const FormListArea = observer(function FormListArea<Row extends FormRow>({
   list,
-  label,
-  rowTitle,
-  rowKey,
   renderRow,
 }: {
   list: PagedFormListController<Row>;
-  label: string;
-  rowTitle: (row: Row) => string;
-  rowKey: (row: Row) => number;
   renderRow: (row: Row) => ReactNode;
 }) {
+  const { behaviour } = list;
   const rows = list.shownRows;
   return (
     <>
@@ -356,9 +366,9 @@ export const FormListArea = observer(function FormListArea<Row extends FormRow>(
         {() => (
           <WindowedList
             items={rows}
-            label={label}
-            itemKey={(row, index) => rowKey(row) || `#${index}`}
-            itemLabel={rowTitle}
+            label={behaviour.listLabel}
+            itemKey={(row, index) => behaviour.rowId(row) || `#${index}`}
+            itemLabel={behaviour.rowTitle}
             estimatedHeight={52}
             renderItem={(row) => renderRow(row)}
             onScroll={(element) => {

@@ -27,6 +27,10 @@ export interface FormListBehaviour<Row> {
   /** The error page's action: start again from page 1, or ask again for the page that failed. */
   errorPageAction: 'start' | 'samePage';
   searchHint: string;
+  /** A row card's title (also the card's accessible name). */
+  rowTitle: (row: Row) => string;
+  /** The accessible name of the list. */
+  listLabel: string;
   /** The texts the search looks in, in the order tried. */
   searchFields: (row: Row) => readonly string[];
   /** A row's identity: a row already loaded is not added again. 0 when the row has none. */
@@ -43,6 +47,8 @@ const enrollmentPrintName = (row: EnrollDetail) => `enrollment_form_${row.name}`
 const pecPrintName = (row: PecGridDataList, certificate: boolean) =>
   `pec_${certificate ? 'certificate_' : 'form_'}${row.sfRegistrationNo}`;
 const pecSearchFields = (row: PecGridDataList) => [row.name, row.courseName, row.sfRegistrationNo, row.acName];
+const enrollmentTitle = (row: EnrollDetail) => `Candidate Name - ${row.name}`;
+const pecTitle = (row: PecGridDataList) => `Registration No. - ${row.sfRegistrationNo}`;
 
 export const employeeEnrollmentList: FormListBehaviour<EnrollDetail> = {
   rowCounts: { first: 30, later: 20 },
@@ -51,6 +57,8 @@ export const employeeEnrollmentList: FormListBehaviour<EnrollDetail> = {
   failureToast: 'none',
   errorPageAction: 'start',
   searchHint: 'Search',
+  rowTitle: enrollmentTitle,
+  listLabel: 'Enrollment forms',
   searchFields: (row) => [row.name, row.acName, row.studMobileNo],
   rowId: (row) => row.studId,
   printName: enrollmentPrintName,
@@ -65,6 +73,8 @@ export const studentEnrollmentList: FormListBehaviour<EnrollDetail> = {
   failureToast: 'description',
   errorPageAction: 'samePage',
   searchHint: 'Search College,Name,Mobile no.',
+  rowTitle: enrollmentTitle,
+  listLabel: 'Enrollment forms',
   searchFields: (row) => [row.name, row.studMobileNo, row.acName],
   rowId: (row) => row.studId,
   printName: enrollmentPrintName,
@@ -77,6 +87,8 @@ export const employeePecList: FormListBehaviour<PecGridDataList> = {
   failureToast: 'general',
   errorPageAction: 'samePage',
   searchHint: 'Search Keyword',
+  rowTitle: pecTitle,
+  listLabel: 'PEC forms',
   searchFields: pecSearchFields,
   rowId: (row) => row.sfId,
   printName: pecPrintName,

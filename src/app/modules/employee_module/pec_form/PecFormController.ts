@@ -1,29 +1,18 @@
 import { runInAction } from 'mobx';
 import { isReleased, type Controller } from '../../../../platform/state/registry';
-import { ApiImplementor } from '../../../api/ApiImplementor';
-import { SharedPref } from '../../../constants/SharedPref';
 import { EmployeeFormFilters } from '../form_list/EmployeeFormFilters';
 import { employeePecList } from '../form_list/formLists';
-import { PagedFormListController, type FormListPage } from '../form_list/PagedFormListController';
-import type { PecGridDataList } from './model/PecGridDataList';
+import { PecListController, type PecFilters } from '../form_list/PecListController';
 
 /**
  * The employee's PEC forms: four filters (year, college, course, status), "Load", and the paged,
  * searchable list with the form and certificate prints and the back end's edit and query pages.
  */
-export class PecFormController extends PagedFormListController<PecGridDataList> implements Controller {
+export class PecFormController extends PecListController implements Controller {
   readonly filters = new EmployeeFormFilters(this, this.loggedInUser);
 
   constructor() {
     super(employeePecList);
-  }
-
-  get pecFormList(): readonly PecGridDataList[] {
-    return this.shownRows;
-  }
-
-  get allPecFormList(): readonly PecGridDataList[] {
-    return this.loadedRows;
   }
 
   onInit(): void {
@@ -55,30 +44,13 @@ export class PecFormController extends PagedFormListController<PecGridDataList> 
     void this.startList();
   }
 
-  protected async requestPage(pageNumber: number, rowCount: number): Promise<FormListPage<PecGridDataList>> {
-    const reply = await ApiImplementor.getPecApprovalGridDataApiCall({
-      instituteId: SharedPref.getInstituteId ?? 0,
-      yearId: this.filters.years.selectedId,
-      collegeId: this.filters.colleges.selectedId,
-      courseId: this.filters.courses.selectedId,
-      status: this.filters.statuses.selectedId,
-      userId: this.loggedInUser.userId,
-      pageNumber,
-      rowCount,
-    });
-    return { status: reply.status, message: reply.message, rows: reply.pecGridDataList };
-  }
-
-  /** "Form Print" (print status 1) or "PEC Certificate Print" (0). */
-  printRow(row: PecGridDataList, certificate = false): Promise<void> {
-    return this.printForm(
-      () =>
-        ApiImplementor.getPecPrintDataApiCall({
-          instituteId: SharedPref.getInstituteId ?? 0,
-          sfId: row.sfId,
-          printStatus: certificate ? 0 : 1,
-        }),
-      this.behaviour.printName(row, certificate),
-    );
+  protected gridFilters(): PecFilters {
+    const { filters } = this;
+    return {
+      yearId: filters.years.selectedId,
+      collegeId: filters.colleges.selectedId,
+      courseId: filters.courses.selectedId,
+      status: filters.statuses.selectedId,
+    };
   }
 }

@@ -10,6 +10,7 @@ import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/
 import {
   CaptionLine,
   CardButtons,
+  CourseFilter,
   EditIcon,
   ExpandableFormCard,
   FilterBox,
@@ -19,6 +20,7 @@ import {
   LoadButton,
   OpenCards,
   PillButton,
+  YearAndCollegeFilters,
 } from '../form_list/FormListWidgets';
 import type { PecGridDataList } from './model/PecGridDataList';
 import { PecFormController } from './PecFormController';
@@ -73,22 +75,16 @@ export const PecFormScreen = observer(function PecFormScreen() {
   return (
     <ScreenPage appBar={<ScreenAppBar title="PEC Form" actions={<CommonAppbarIcon size={screenWidth() * 0.08} />} />}>
       <div style={{ padding: '12px 16px 8px', display: 'flex', flexDirection: 'column', gap: 8, flex: 'none' }}>
+        <YearAndCollegeFilters filters={filters} />
         <FilterRow>
-          <FilterBox caption="Year" list={filters.years} />
-          <FilterBox caption="College" list={filters.colleges} onSelected={(p) => filters.onCollegeSelected(p)} />
-        </FilterRow>
-        <FilterRow>
-          <FilterBox caption="Course" list={filters.courses} onSelected={(p) => filters.onCourseSelected(p)} />
+          <CourseFilter filters={filters} />
           <FilterBox caption="Status" list={filters.statuses} />
         </FilterRow>
         <LoadButton onClick={() => controller.onTapLoadButton()} />
-        <FormSearchBox hint={controller.behaviour.searchHint} list={controller} />
+        <FormSearchBox list={controller} />
       </div>
       <FormListArea
         list={controller}
-        label="PEC forms"
-        rowTitle={(row) => `Registration No. - ${row.sfRegistrationNo}`}
-        rowKey={(row) => row.sfId}
         renderRow={(row) => <PecExpansionTileWidget row={row} controller={controller} openCards={openCards} />}
       />
     </ScreenPage>

@@ -46,13 +46,10 @@ export const StudentEnrollmentListScreen = observer(function StudentEnrollmentLi
   return (
     <ScreenPage appBar={<ScreenAppBar title="Enroll List" actions={<CommonAppbarIcon />} />}>
       <div style={{ padding: '12px 16px 4px', display: 'flex', flexDirection: 'column', flex: 'none' }}>
-        <FormSearchBox hint={controller.behaviour.searchHint} list={controller} outlined />
+        <FormSearchBox list={controller} outlined />
       </div>
       <FormListArea
         list={controller}
-        label="Enrollment forms"
-        rowTitle={(row) => `Candidate Name - ${row.name}`}
-        rowKey={(row) => row.studId}
         renderRow={(row) => (
           <StudentEnrollExpansionTileWidget row={row} openCards={openCards} onPrint={() => void controller.printRow(row)} />
         )}

@@ -69,13 +69,10 @@ export const StudentPecFormScreen = observer(function StudentPecFormScreen() {
     <CheckNetworkUI>
       <ScreenPage appBar={<ScreenAppBar title="PEC Form" actions={<CommonAppbarIcon size={36} />} />}>
         <div style={{ padding: '12px 16px 4px', display: 'flex', flexDirection: 'column', flex: 'none' }}>
-          <FormSearchBox hint={controller.behaviour.searchHint} list={controller} />
+          <FormSearchBox list={controller} />
         </div>
         <FormListArea
           list={controller}
-          label="PEC forms"
-          rowTitle={(row) => `Registration No. - ${row.sfRegistrationNo}`}
-          rowKey={(row) => row.sfId}
           renderRow={(row) => (
             <StudentPecExpansionTileWidget
               row={row}

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { sampleEmployees, sampleStudent } from '../../../../../demo-backend/sample-users';
-import { navigator } from '../../../../platform/navigation/navigator';
-import { deleteController, putController } from '../../../../platform/state/registry';
-import { setUpTestKit, settle, until } from '../../../../test/kit';
-import { StudentEnrollListController } from '../../student_module/stud_enroll_list/StudentEnrollListController';
-import { StudentPecFormController } from '../../student_module/stud_pec_form/StudentPecFormController';
-import { EmployeeEnrollmentListController } from '../emp_enrollment_list/EmployeeEnrollmentListController';
-import { PecFormController } from '../pec_form/PecFormController';
-import type { PagedFormListController, FormRow } from './PagedFormListController';
+import { sampleEmployees, sampleStudent } from '../../../demo-backend/sample-users';
+import { navigator } from '../../platform/navigation/navigator';
+import { deleteController, putController } from '../../platform/state/registry';
+import { setUpTestKit, settle, until } from '../../test/kit';
+import { StudentEnrollListController } from './student_module/stud_enroll_list/StudentEnrollListController';
+import { StudentPecFormController } from './student_module/stud_pec_form/StudentPecFormController';
+import { EmployeeEnrollmentListController } from './employee_module/emp_enrollment_list/EmployeeEnrollmentListController';
+import { PecFormController } from './employee_module/pec_form/PecFormController';
+import type { PagedFormListController, FormRow } from './employee_module/form_list/PagedFormListController';
 
 const kit = setUpTestKit({ standIn: true, prefs: { InstituteId: '1' }, routes: [] });
 

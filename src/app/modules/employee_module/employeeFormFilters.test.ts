@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { sampleEmployees } from '../../../../../demo-backend/sample-users';
-import { setUpTestKit, until } from '../../../../test/kit';
-import { PecFormController } from '../pec_form/PecFormController';
-import { EmployeeEnrollmentListController } from './EmployeeEnrollmentListController';
+import { sampleEmployees } from '../../../../demo-backend/sample-users';
+import { setUpTestKit, until } from '../../../test/kit';
+import { PecFormController } from './pec_form/PecFormController';
+import { EmployeeEnrollmentListController } from './emp_enrollment_list/EmployeeEnrollmentListController';
 
 const kit = setUpTestKit({ standIn: true, prefs: { InstituteId: '1' }, user: sampleEmployees.admin, routes: [] });
 
