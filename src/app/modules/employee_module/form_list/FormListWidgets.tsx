@@ -281,7 +281,7 @@ export const FilterBox = observer(function FilterBox<E extends FilterEntry>({
             <HorizontalProgressBar />
           </div>
         ) : list.hasError ? (
-          <span role="status" style={{ ...Font.label2(Colors.red), padding: '0 8px', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <span style={{ ...Font.label2(Colors.red), padding: '0 8px', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {failureText}
           </span>
         ) : (
@@ -348,8 +348,8 @@ export function LoadButton({ onClick }: { onClick: () => void }) {
 
 /**
  * The list area of a form list, in order: the spinner while page 1 loads, the error page with the
- * list's retry, "No Data Found!", or the rows; and a thin progress bar below it while a further
- * page loads. Scrolling to the bottom asks the list for its next page.
+ * list's retry, "No Data Found!", or the rows; and a thin progress bar at its foot while a
+ * further page loads. Scrolling to the bottom asks the list for its next page.
  */
 export const FormListArea = observer(function FormListArea<Row extends FormRow>({
   list,
@@ -360,8 +360,10 @@ export const FormListArea = observer(function FormListArea<Row extends FormRow>(
 }) {
   const { behaviour } = list;
   const rows = list.shownRows;
+  // The bar lies over the list's foot: it moves nothing (a list that moved when the bar goes
+  // would scroll by itself and ask for the page again).
   return (
-    <>
+    <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
       <ScreenBody loading={list.isLoading} failed={list.hasErrorGetGridApi} onRetry={() => list.onRetry()} empty={rows.length === 0}>
         {() => (
           <WindowedList
@@ -371,13 +373,17 @@ export const FormListArea = observer(function FormListArea<Row extends FormRow>(
             itemLabel={behaviour.rowTitle}
             estimatedHeight={52}
             renderItem={(row) => renderRow(row)}
-            onScroll={(element) => {
+            onScrollDown={(element) => {
               if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) list.onScrolledToBottom();
             }}
           />
         )}
       </ScreenBody>
-      {list.isNextPageLoading && <HorizontalProgressBar />}
-    </>
+      {list.isNextPageLoading && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <HorizontalProgressBar />
+        </div>
+      )}
+    </div>
   );
 });

@@ -16,8 +16,11 @@ interface WindowedListProps<T> {
   estimatedHeight: number;
   /** The gap above each item. */
   gap?: number;
-  /** Called on every change of the scroll position, with the scrolling element. */
-  onScroll?: (element: HTMLElement) => void;
+  /**
+   * Called when the user scrolls down, with the scrolling element; not for the moves that the list
+   * makes itself to keep what is on screen in place, nor for a list pulled back at its end.
+   */
+  onScrollDown?: (element: HTMLElement) => void;
 }
 
 /**
@@ -35,9 +38,10 @@ export function WindowedList<T>({
   label,
   estimatedHeight,
   gap = 12,
-  onScroll,
+  onScrollDown,
 }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  const lastTop = useRef(0);
   const heights = useRef(new Map<string | number, number>());
   const [, setMeasured] = useState(0);
   const [view, setView] = useState({ top: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight });
@@ -94,7 +98,10 @@ export function WindowedList<T>({
         if (element && latestTops.current[index] + before <= element.scrollTop) shift += height - before;
       }
       if (!changed) return;
-      if (element && shift !== 0) element.scrollTop += shift;
+      if (element && shift !== 0) {
+        element.scrollTop += shift;
+        lastTop.current = element.scrollTop;
+      }
       setMeasured((n) => n + 1);
     });
     return observer.current;
@@ -148,7 +155,9 @@ export function WindowedList<T>({
       onScroll={(event) => {
         const element = event.currentTarget;
         setView({ top: element.scrollTop, height: element.clientHeight || window.innerHeight });
-        onScroll?.(element);
+        const down = element.scrollTop > lastTop.current;
+        lastTop.current = element.scrollTop;
+        if (down) onScrollDown?.(element);
       }}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overflowAnchor: 'none' }}
     >
