@@ -9,6 +9,7 @@ import { ReassessmentApi } from '../modules/student_module/reassessment/Reassess
 import { AttendanceApi } from '../modules/student_module/attendance/AttendanceApi';
 import { TimeTableApi } from '../modules/student_module/time_table/TimeTableApi';
 import { LessonPlanApi } from '../modules/student_module/view_lesson_plan/LessonPlanApi';
+import { FormListApi } from '../modules/employee_module/form_list/FormListApi';
 
 /**
  * The features' pieces of the façade. Each feature keeps its own methods beside its screens; a
@@ -27,6 +28,7 @@ export const facadePieces = {
   AttendanceApi,
   TimeTableApi,
   LessonPlanApi,
+  FormListApi,
 } as const;
 
 /**
@@ -45,4 +47,5 @@ export const ApiImplementor = {
   ...AttendanceApi,
   ...TimeTableApi,
   ...LessonPlanApi,
+  ...FormListApi,
 };

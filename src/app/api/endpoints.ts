@@ -49,5 +49,14 @@ export const Endpoints = {
   getSemesterWiseSubjectapi: 'getSemesterWiseSubjectapi',
   // Employee workspace
   GetEmployeeProfileDetailapi: 'GetEmployeeProfileDetailapi',
+  // Enrollment and PEC form lists
+  GetEnrollmentApprovalData: 'GetEnrollmentApprovalData',
+  GetPECApprovalData: 'GetPECApprovalData',
+  GetEnrollmentPrint: 'GetEnrollmentPrint',
+  GetPECPrint: 'GetPECPrint',
+  GetCourseList: 'GetCourseList',
+  GetCollegeList: 'GetCollegeList',
+  GetStatusList: 'GetStatusList',
+  GetEnrollmentFetchType: 'GetEnrollmentFetchType',
 } as const;
 

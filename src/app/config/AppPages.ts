@@ -52,6 +52,10 @@ export const AppPages: { readonly screenList: RouteTable } = {
     '/Student-Attendance-Screen': screen(() => import('../modules/student_module/attendance/StudentAttendanceScreen'), 'StudentAttendanceScreen'),
     '/Student-View-Lession-Plan-Screen': screen(() => import('../modules/student_module/view_lesson_plan/StudentLessonPlanScreen'), 'StudentLessonPlanScreen'),
     '/Student-Semester-Wise-Subject-Screen': screen(() => import('../modules/student_module/sem_wise_subject/StudSemWiseSubjectScreen'), 'StudSemWiseSubjectScreen'),
+    '/Employee-Enrollment-List-Screen': screen(() => import('../modules/employee_module/emp_enrollment_list/EmployeeEnrollmentListScreen'), 'EmployeeEnrollmentListScreen'),
+    '/Employee-PEC-Form-Screen': screen(() => import('../modules/employee_module/pec_form/PecFormScreen'), 'PecFormScreen'),
+    '/Student-PEC-Form-Screen': screen(() => import('../modules/student_module/stud_pec_form/StudentPecFormScreen'), 'StudentPecFormScreen'),
+    '/Student-Enrollment-List-Screen': screen(() => import('../modules/student_module/stud_enroll_list/StudentEnrollmentListScreen'), 'StudentEnrollmentListScreen'),
   }),
 };
 
