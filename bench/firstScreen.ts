@@ -1,0 +1,165 @@
+/**
+ * Builds the app for the start-up benchmark and works out, from the build's own chunk graph, what
+ * the first screen loads before it runs: the entry chunk with everything it imports statically,
+ * and the splash route's chunk with everything that it imports statically beyond the entry.
+ * Chunks reached only through a dynamic import (what the splash fetches during its one-second
+ * wait, the other screens) are not part of it.
+ */
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+
+export interface BuiltChunk {
+  fileName: string;
+  /** The module that the chunk stands for (index.html for the entry, a screen for a route chunk). */
+  facadeModuleId: string | null;
+  isEntry: boolean;
+  /** Chunks imported statically. */
+  imports: string[];
+  /** Chunks imported dynamically. */
+  dynamicImports: string[];
+  /** Style sheets that Vite loads with the chunk. */
+  css: string[];
+  /** Every source module bundled into the chunk. */
+  moduleIds: string[];
+}
+
+export interface BuiltApp {
+  dir: string;
+  chunks: Map<string, BuiltChunk>;
+}
+
+interface OutputChunkLike {
+  type: 'chunk' | 'asset';
+  fileName: string;
+  facadeModuleId?: string | null;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+  moduleIds?: string[];
+  viteMetadata?: { importedCss?: Set<string> };
+}
+
+/**
+ * Builds the app into a fresh folder. `mode` "production" is the release build (its base address
+ * must be https); "development" may name the stand-in on loopback.
+ */
+export async function buildApp(root: string, mode: 'production' | 'development', apiBase: string): Promise<BuiltApp> {
+  const dir = mkdtempSync(join(tmpdir(), 'quorvel-bench-'));
+  const saved = { base: process.env.VITE_API_BASE_URL, hooks: process.env.VITE_TEST_HOOKS };
+  process.env.VITE_API_BASE_URL = apiBase;
+  delete process.env.VITE_TEST_HOOKS;
+  try {
+    const result = await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      mode,
+      logLevel: 'warn',
+      build: { outDir: dir, emptyOutDir: true },
+    });
+    const outputs = (Array.isArray(result) ? result : [result]) as { output: OutputChunkLike[] }[];
+    const chunks = new Map<string, BuiltChunk>();
+    for (const output of outputs) {
+      for (const item of output.output) {
+        if (item.type !== 'chunk') continue;
+        chunks.set(item.fileName, {
+          fileName: item.fileName,
+          facadeModuleId: item.facadeModuleId ?? null,
+          isEntry: item.isEntry ?? false,
+          imports: item.imports ?? [],
+          dynamicImports: item.dynamicImports ?? [],
+          css: [...(item.viteMetadata?.importedCss ?? [])],
+          moduleIds: item.moduleIds ?? [],
+        });
+      }
+    }
+    return { dir, chunks };
+  } finally {
+    if (saved.base === undefined) delete process.env.VITE_API_BASE_URL;
+    else process.env.VITE_API_BASE_URL = saved.base;
+    if (saved.hooks !== undefined) process.env.VITE_TEST_HOOKS = saved.hooks;
+  }
+}
+
+/** `start` and every chunk it imports statically, transitively. */
+function staticClosure(chunks: Map<string, BuiltChunk>, start: string): Set<string> {
+  const seen = new Set<string>();
+  const queue = [start];
+  while (queue.length > 0) {
+    const name = queue.pop()!;
+    if (seen.has(name)) continue;
+    seen.add(name);
+    queue.push(...(chunks.get(name)?.imports ?? []));
+  }
+  return seen;
+}
+
+export interface CodeSet {
+  js: string[];
+  css: string[];
+  jsBytes: number;
+  cssBytes: number;
+  /** Source modules bundled into these chunks. */
+  moduleIds: string[];
+}
+
+function codeSet(app: BuiltApp, chunkNames: Iterable<string>, exclude: Set<string> = new Set()): CodeSet {
+  const js: string[] = [];
+  const css = new Set<string>();
+  const moduleIds: string[] = [];
+  for (const name of chunkNames) {
+    if (exclude.has(name)) continue;
+    const chunk = app.chunks.get(name);
+    if (!chunk) continue;
+    js.push(name);
+    chunk.css.forEach((c) => css.add(c));
+    moduleIds.push(...chunk.moduleIds);
+  }
+  return {
+    js,
+    css: [...css],
+    jsBytes: gzipBytes(app.dir, js),
+    cssBytes: gzipBytes(app.dir, [...css]),
+    moduleIds,
+  };
+}
+
+export function gzipBytes(dir: string, files: string[]): number {
+  return files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
+}
+
+export interface FirstScreenCode {
+  entry: CodeSet;
+  /** The splash route's own chunks: what it imports statically beyond the entry. */
+  splash: CodeSet;
+  /** Style sheets that index.html links itself (beyond the entry chunk's). */
+  htmlCss: CodeSet;
+}
+
+/** The first screen's code: the entry's static graph and the splash route's beyond it. */
+export function firstScreenCode(app: BuiltApp, splashModule: string): FirstScreenCode {
+  const entry = [...app.chunks.values()].find((c) => c.isEntry && c.facadeModuleId?.endsWith('index.html'));
+  if (!entry) throw new Error('The build has no entry chunk for index.html');
+  const splash = [...app.chunks.values()].find((c) => c.facadeModuleId?.endsWith(splashModule));
+  if (!splash) throw new Error(`The build has no chunk for ${splashModule}`);
+  const entryClosure = staticClosure(app.chunks, entry.fileName);
+  const entryCode = codeSet(app, entryClosure);
+  const splashCode = codeSet(app, staticClosure(app.chunks, splash.fileName), entryClosure);
+  splashCode.css = splashCode.css.filter((c) => !entryCode.css.includes(c));
+  splashCode.cssBytes = gzipBytes(app.dir, splashCode.css);
+  // Style sheets linked by index.html itself but not loaded by the entry chunk.
+  const html = readFileSync(join(app.dir, 'index.html'), 'utf8');
+  const linked = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*>/g)]
+    .map((m) => /href="\.?\/?([^"]+)"/.exec(m[0])?.[1])
+    .filter((f): f is string => f !== undefined && !entryCode.css.includes(f));
+  const htmlCss: CodeSet = { js: [], css: linked, jsBytes: 0, cssBytes: gzipBytes(app.dir, linked), moduleIds: [] };
+  return { entry: entryCode, splash: splashCode, htmlCss };
+}
+
+/** Source modules of `code` that come from a package (by its name in node_modules). */
+export function modulesOfPackage(code: CodeSet[], packageName: string): string[] {
+  const marker = `/node_modules/${packageName}/`;
+  return code.flatMap((c) => c.moduleIds).filter((id) => id.replaceAll('\\', '/').includes(marker));
+}
