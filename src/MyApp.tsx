@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { AppPages, preloadScreens } from './app/config/AppPages';
 import { AppTheme } from './app/config/AppTheme';
 import { SharedPref } from './app/constants/SharedPref';
+import { removeLaunchSplash } from './app/modules/authentication/splash/launchSplash';
 import { navigator } from './platform/navigation/navigator';
 import { NavigatorOutlet } from './platform/navigation/NavigatorOutlet';
 import { SnackbarHost } from './platform/snackbar/snackbar';
@@ -16,6 +17,7 @@ async function openForTest(route: string): Promise<void> {
     await UserInfo.fillUserDetailBucket();
   }
   if (navigator.stack.length === 0) void navigator.offAllNamed(route);
+  removeLaunchSplash();
 }
 
 /** The application shell: theme, route table and the initial route. */

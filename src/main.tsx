@@ -1,10 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
-import '@fontsource/urbanist/400.css';
-import '@fontsource/urbanist/500.css';
-import '@fontsource/urbanist/600.css';
-import '@fontsource/urbanist/700.css';
-import './index.css';
 import { MyApp } from './MyApp';
 import { GetVersion } from './app/utils/GetVersion';
 import { devices } from './platform/device/devices';
