@@ -132,30 +132,42 @@ export function gzipBytes(dir: string, files: string[]): number {
 
 export interface FirstScreenCode {
   entry: CodeSet;
-  /** The splash route's own chunks: what it imports statically beyond the entry. */
+  /** The splash screen comes with the entry chunk's static graph. */
+  splashInEntry: boolean;
+  /**
+   * The chunk that holds the splash screen with what it imports statically, beyond the entry: the
+   * splash route's own chunks, or the shell and splash that the entry starts at once.
+   */
   splash: CodeSet;
-  /** Style sheets that index.html links itself (beyond the entry chunk's). */
+  /** Style sheets linked by index.html beyond the entry's, and styles inline in it (as `inline`). */
   htmlCss: CodeSet;
 }
 
-/** The first screen's code: the entry's static graph and the splash route's beyond it. */
+/** The first screen's code: the entry's static graph and the splash screen's beyond it. */
 export function firstScreenCode(app: BuiltApp, splashModule: string): FirstScreenCode {
   const entry = [...app.chunks.values()].find((c) => c.isEntry && c.facadeModuleId?.endsWith('index.html'));
   if (!entry) throw new Error('The build has no entry chunk for index.html');
-  const splash = [...app.chunks.values()].find((c) => c.facadeModuleId?.endsWith(splashModule));
-  if (!splash) throw new Error(`The build has no chunk for ${splashModule}`);
+  // The chunk that holds the splash screen: its own, or one of the entry's.
+  const splash = [...app.chunks.values()].find((c) => c.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(splashModule)));
+  if (!splash) throw new Error(`The build has no chunk that holds ${splashModule}`);
   const entryClosure = staticClosure(app.chunks, entry.fileName);
   const entryCode = codeSet(app, entryClosure);
   const splashCode = codeSet(app, staticClosure(app.chunks, splash.fileName), entryClosure);
   splashCode.css = splashCode.css.filter((c) => !entryCode.css.includes(c));
   splashCode.cssBytes = gzipBytes(app.dir, splashCode.css);
-  // Style sheets linked by index.html itself but not loaded by the entry chunk.
   const html = readFileSync(join(app.dir, 'index.html'), 'utf8');
   const linked = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*>/g)]
     .map((m) => /href="\.?\/?([^"]+)"/.exec(m[0])?.[1])
     .filter((f): f is string => f !== undefined && !entryCode.css.includes(f));
-  const htmlCss: CodeSet = { js: [], css: linked, jsBytes: 0, cssBytes: gzipBytes(app.dir, linked), moduleIds: [] };
-  return { entry: entryCode, splash: splashCode, htmlCss };
+  const inline = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n');
+  const htmlCss: CodeSet = {
+    js: [],
+    css: inline ? [...linked, 'inline'] : linked,
+    jsBytes: 0,
+    cssBytes: gzipBytes(app.dir, linked) + (inline ? gzipSync(inline, { level: 9 }).length : 0),
+    moduleIds: [],
+  };
+  return { entry: entryCode, splashInEntry: entryClosure.has(splash.fileName), splash: splashCode, htmlCss };
 }
 
 /** Source modules of `code` that come from a package (by its name in node_modules). */

@@ -13,7 +13,8 @@
  * 3. Against the stand-in back end on loopback: the role choice ready for a tap (no session) and the
  *    student home's menu shown (a signed-in student), from navigation.
  *
- *   BENCH_RUNS   cold loads per page (default 7, at most 25)
+ *   BENCH_RUNS          cold loads of the app and of the floor, for the paint (default 15, at most 40)
+ *   BENCH_STANDIN_RUNS  cold loads against the stand-in, per figure (default 7, at most 25)
  */
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,7 +29,8 @@ import { sampleStudent } from '../demo-backend/sample-users';
 import { buildApp, firstScreenCode, modulesOfPackage, type CodeSet } from './firstScreen';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
-const runs = Math.min(25, Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7));
+const runs = Math.min(40, Math.max(1, Number(process.env.BENCH_RUNS ?? 15) || 15));
+const standInRuns = Math.min(25, Math.max(1, Number(process.env.BENCH_STANDIN_RUNS ?? 7) || 7));
 const CPU_THROTTLING = 4;
 const TIMEOUT_MS = 30_000;
 const LOGO = 'assets/png/vexo_uni_logo.png';
@@ -99,7 +101,11 @@ function paintScript(kind: 'app' | 'floor'): string {
   })`;
 }
 
-async function newPage(browser: Browser, origins: string[]): Promise<{ page: Page; close: () => Promise<void> }> {
+async function newPage(
+  browser: Browser,
+  origins: string[],
+  throttling = CPU_THROTTLING,
+): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -113,7 +119,7 @@ async function newPage(browser: Browser, origins: string[]): Promise<{ page: Pag
     origins.some((o) => route.request().url().startsWith(o)) ? route.continue() : route.abort(),
   );
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
   return { page, close: () => context.close() };
 }
 
@@ -186,9 +192,10 @@ async function markLoad(
   url: string,
   backendOrigin: string,
   mark: 'roleChoice' | 'home',
+  throttling: number,
   session?: { prefs: Record<string, string>; secrets: Record<string, string> },
 ): Promise<number> {
-  const { page, close } = await newPage(browser, [new URL(url).origin, backendOrigin]);
+  const { page, close } = await newPage(browser, [new URL(url).origin, backendOrigin], throttling);
   try {
     if (session) await page.addInitScript(seedScript(session.prefs, session.secrets));
     await page.addInitScript(MARKS_SCRIPT);
@@ -247,14 +254,18 @@ async function main(): Promise<void> {
       floorPaints.push(await paintLoad(browser, floor.url, 'floor'));
       appPaints.push(await paintLoad(browser, app.url, 'app'));
     }
-    const roleChoice: number[] = [];
-    const home: number[] = [];
+    // Against the stand-in: with the same throttling, and without (the machine's own speed).
+    const rates = [CPU_THROTTLING, 1];
+    const roleChoice = new Map<number, number[]>(rates.map((r) => [r, []]));
+    const home = new Map<number, number[]>(rates.map((r) => [r, []]));
     const student = studentSession();
-    for (let i = 0; i < runs; i++) {
-      backend.state.log.length = 0;
-      roleChoice.push(await markLoad(browser, standInApp.url, backend.origin, 'roleChoice'));
-      backend.state.log.length = 0;
-      home.push(await markLoad(browser, standInApp.url, backend.origin, 'home', student));
+    for (let i = 0; i < standInRuns; i++) {
+      for (const rate of rates) {
+        backend.state.log.length = 0;
+        roleChoice.get(rate)!.push(await markLoad(browser, standInApp.url, backend.origin, 'roleChoice', rate));
+        backend.state.log.length = 0;
+        home.get(rate)!.push(await markLoad(browser, standInApp.url, backend.origin, 'home', rate, student));
+      }
     }
 
     const floorLcp = median(floorPaints.map((p) => p.lcp));
@@ -282,10 +293,11 @@ async function main(): Promise<void> {
     const sets = [code.entry, code.splash, code.htmlCss];
     const total = sets.reduce((sum, s) => sum + s.jsBytes + s.cssBytes, 0);
     const html = gzipSync(readFileSync(join(release.dir, 'index.html')), { level: 9 }).length;
-    console.log('First-screen code, gzipped (loaded before the splash runs):');
+    console.log('First-screen code, gzipped (what loads before the splash screen runs):');
     printCode('entry and its imports:', code.entry);
-    printCode("splash route's own:", code.splash);
-    if (code.htmlCss.css.length > 0) printCode('linked by index.html:', code.htmlCss);
+    if (code.splashInEntry) printCode("splash route's own:", code.splash);
+    else printCode('shell and splash:', code.splash);
+    if (code.htmlCss.css.length > 0) printCode('styles of index.html:', code.htmlCss);
     console.log(`  total:                 ${kb(total)}   (goal: at most ${kb(FIRST_SCREEN_BUDGET)}; index.html itself ${kb(html)})`);
     for (const name of KEPT_OUT) {
       const found = modulesOfPackage(sets, name);
@@ -293,12 +305,16 @@ async function main(): Promise<void> {
       if (found.length > 0) failed = true;
     }
 
-    const roleMedian = median(roleChoice);
-    console.log('Against the stand-in on loopback, from navigation:');
-    console.log(
-      `  role choice ready for a tap (no session): ${ms(roleMedian)} = the ${ms(SPLASH_WAIT_MS)} wait + ${ms(roleMedian - SPLASH_WAIT_MS)}   (goal: + at most 500 ms; runs: ${list(roleChoice)})`,
-    );
-    console.log(`  student home's menu shown (signed in):   ${ms(median(home))}   (runs: ${list(home)})`);
+    console.log(`Against the stand-in on loopback, from navigation, median of ${standInRuns} cold loads:`);
+    for (const rate of rates) {
+      const label = rate === 1 ? 'no CPU throttling' : `${rate}x CPU throttling`;
+      const role = roleChoice.get(rate)!;
+      const roleMedian = median(role);
+      console.log(
+        `  role choice ready for a tap (no session), ${label}: ${ms(roleMedian)} = the ${ms(SPLASH_WAIT_MS)} wait + ${ms(roleMedian - SPLASH_WAIT_MS)}   (goal: + at most 500 ms; runs: ${list(role)})`,
+      );
+      console.log(`  student home's menu shown (signed in), ${label}: ${ms(median(home.get(rate)!))}   (runs: ${list(home.get(rate)!)})`);
+    }
   } finally {
     await browser.close();
     for (const server of [app.server, floor.server, standInApp.server])

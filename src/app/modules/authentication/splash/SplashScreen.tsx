@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
 import { asset } from '../../../utils/assets';
-import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
 import { useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { removeLaunchSplash } from './launchSplash';
+import { SplashErrorPage } from './SplashErrorPage';
 import { SplashController } from './SplashController';
 
 /** `elementtiming` names a part of the splash for the browser's paint timing (read by the bench). */
@@ -42,11 +42,7 @@ export const SplashScreen = observer(function SplashScreen() {
   // Mounted: this screen now draws what index.html's first frame drew, in the same frame.
   useLayoutEffect(() => removeLaunchSplash(), []);
   if (controller.isError) {
-    return (
-      <div style={{ height: '100%', background: '#fff' }}>
-        <SomethingWentWrongWidget onRefresh={() => void controller.getInstituteDetail()} />
-      </div>
-    );
+    return <SplashErrorPage onRefresh={() => void controller.getInstituteDetail()} />;
   }
   return <SplashContent />;
 });
