@@ -1,6 +1,7 @@
 import { isNative } from './platform';
 import { nativeAppInfo, webAppInfo, type AppInfoAdapter } from './appInfo';
 import { nativeStatusBar, webStatusBar, type StatusBarAdapter } from './statusBar';
+import { nativeLaunchScreen, webLaunchScreen, type LaunchScreenAdapter } from './launchScreen';
 import { nativeOrientation, webOrientation, type OrientationAdapter } from './orientation';
 import { nativePreferences, webPreferences, type PreferencesAdapter } from './preferences';
 import { nativePush, webPush, type PushAdapter } from './push';
@@ -17,6 +18,7 @@ import type { PublicIpAdapter } from './publicIp';
 /** Every device capability the app uses, one adapter each. */
 export interface Devices {
   appInfo: AppInfoAdapter;
+  launchScreen: LaunchScreenAdapter;
   statusBar: StatusBarAdapter;
   orientation: OrientationAdapter;
   preferences: PreferencesAdapter;
@@ -86,6 +88,7 @@ function defaults(): Devices {
   return {
     // Used while the app starts: loaded with it.
     appInfo: native ? nativeAppInfo : webAppInfo,
+    launchScreen: native ? nativeLaunchScreen : webLaunchScreen,
     statusBar: native ? nativeStatusBar : webStatusBar,
     orientation: native ? nativeOrientation : webOrientation,
     preferences: native ? nativePreferences : webPreferences,

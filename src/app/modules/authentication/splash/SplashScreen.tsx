@@ -14,14 +14,20 @@ const timing = (name: string) => ({ elementtiming: name }) as Record<string, str
  * two circles. The same markup, with the same style sheet (splash.css), is the first frame that
  * index.html draws before any script runs; the two must stay alike.
  */
-function SplashContent() {
+export function SplashContent() {
   return (
     <div data-testid="splash" className="splash">
       <div aria-hidden className="splash-circle splash-circle-primary" />
       <div aria-hidden className="splash-circle splash-circle-secondary" />
       <div aria-hidden className="splash-veil" />
       <div className="splash-column">
-        <img className="splash-logo" src={asset('png/vexo_uni_logo.png')} alt="Velmora University logo" {...timing('splash-logo')} />
+        <img
+          className="splash-logo"
+          fetchPriority="high"
+          src={asset('png/vexo_uni_logo.png')}
+          alt="Velmora University logo"
+          {...timing('splash-logo')}
+        />
         <div className="splash-title" {...timing('splash-title')}>
           Quorvel
         </div>
