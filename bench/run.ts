@@ -26,6 +26,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../e2e/static-server';
 import { startDemoBackend } from '../demo-backend/server';
 import { sampleStudent } from '../demo-backend/sample-users';
+import { sessionOf, type Storage } from '../src/test/session';
 import { buildApp, firstScreenCode, modulesOfPackage, type CodeSet } from './firstScreen';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
@@ -170,34 +171,17 @@ function seedScript(prefs: Record<string, string>, secrets: Record<string, strin
   })()`;
 }
 
-/** The session store of the sample student, as his login leaves it. */
-function studentSession(): { prefs: Record<string, string>; secrets: Record<string, string> } {
-  const record: Record<string, unknown> = { ...sampleStudent.record };
-  const key = String(record.Key ?? '');
-  delete record.Key;
-  delete record.otp;
-  return {
-    prefs: {
-      LoginUser: JSON.stringify(record),
-      UserType: String(Number(record.UserTypeId)),
-      InstituteId: String(record.InstituteId),
-      InstituteName: String(record.InstituteName),
-    },
-    secrets: key ? { 'LoginUser.Key': key } : {},
-  };
-}
-
 async function markLoad(
   browser: Browser,
   url: string,
   backendOrigin: string,
   mark: 'roleChoice' | 'home',
   throttling: number,
-  session?: { prefs: Record<string, string>; secrets: Record<string, string> },
+  session?: Storage,
 ): Promise<number> {
   const { page, close } = await newPage(browser, [new URL(url).origin, backendOrigin], throttling);
   try {
-    if (session) await page.addInitScript(seedScript(session.prefs, session.secrets));
+    if (session) await page.addInitScript(seedScript(session.prefs ?? {}, session.secrets ?? {}));
     await page.addInitScript(MARKS_SCRIPT);
     await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
     const started = Date.now();
@@ -258,7 +242,7 @@ async function main(): Promise<void> {
     const rates = [CPU_THROTTLING, 1];
     const roleChoice = new Map<number, number[]>(rates.map((r) => [r, []]));
     const home = new Map<number, number[]>(rates.map((r) => [r, []]));
-    const student = studentSession();
+    const student = sessionOf(sampleStudent);
     for (let i = 0; i < standInRuns; i++) {
       for (const rate of rates) {
         backend.state.log.length = 0;

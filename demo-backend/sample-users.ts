@@ -10,10 +10,38 @@ export interface SampleUser {
   record: Record<string, unknown>;
 }
 
+/** The institute of every sample account. */
+export const sampleInstitute = { id: 1, name: 'Velmora University' } as const;
+
+/** User type ids as the back end numbers them ("UserTypeId"). */
+export const userTypeIds = { admin: 1, college: 2, student: 3, faculty: 4, examCell: 5, registrar: 6 } as const;
+
+/** A sample account's ids, read as numbers from its record. */
+export interface SampleIds {
+  instituteId: number;
+  userId: number;
+  userTypeId: number;
+  /** The employee id of an employee, the student id of a student ("UserRefId"). */
+  refId: number;
+  /** The student id ("StudId"; 0 for an employee). */
+  studentId: number;
+}
+
+export function idsOf(user: SampleUser): SampleIds {
+  const { record } = user;
+  return {
+    instituteId: Number(record.InstituteId),
+    userId: Number(record.UserId),
+    userTypeId: Number(record.UserTypeId),
+    refId: Number(record.UserRefId),
+    studentId: Number(record.StudId),
+  };
+}
+
 const base = {
   IsSystemGeneratedPassword: 1,
-  InstituteId: 1,
-  InstituteName: 'Velmora University',
+  InstituteId: sampleInstitute.id,
+  InstituteName: sampleInstitute.name,
   show_otp_app: false,
   otp_time_for_app: '2',
   otp: '',
@@ -25,7 +53,7 @@ export const sampleStudent: SampleUser = {
   password: 'Student@123',
   record: {
     ...base,
-    UserTypeId: '3',
+    UserTypeId: String(userTypeIds.student),
     UserType: 'Student',
     UserId: 501,
     UserName: 'Aarav Mehta',
@@ -59,11 +87,11 @@ function employee(typeId: number, userType: string, id: number, name: string, re
 }
 
 export const sampleEmployees = {
-  admin: employee(1, 'Admin', 9001, 'Ritu Sharma'),
-  college: employee(2, 'College', 9002, 'Kiran Rao', '31'),
-  faculty: employee(4, 'Faculty', 9004, 'Dev Patel'),
-  examCell: employee(5, 'Exam Cell', 9005, 'Meera Iyer'),
-  registrar: employee(6, 'Registrar', 9006, 'Sanjay Gupta'),
+  admin: employee(userTypeIds.admin, 'Admin', 9001, 'Ritu Sharma'),
+  college: employee(userTypeIds.college, 'College', 9002, 'Kiran Rao', '31'),
+  faculty: employee(userTypeIds.faculty, 'Faculty', 9004, 'Dev Patel'),
+  examCell: employee(userTypeIds.examCell, 'Exam Cell', 9005, 'Meera Iyer'),
+  registrar: employee(userTypeIds.registrar, 'Registrar', 9006, 'Sanjay Gupta'),
 };
 
 /** A student whose password the university set for him: the login asks him to change it first. */
@@ -73,7 +101,7 @@ export const sampleNewStudent: SampleUser = {
   record: {
     ...base,
     IsSystemGeneratedPassword: 0,
-    UserTypeId: '3',
+    UserTypeId: String(userTypeIds.student),
     UserType: 'Student',
     UserId: 517,
     UserName: 'Ishita Verma',
@@ -93,7 +121,7 @@ export const sampleOtpEmployee: SampleUser = {
   record: {
     ...base,
     show_otp_app: true,
-    UserTypeId: '4',
+    UserTypeId: String(userTypeIds.faculty),
     UserType: 'Faculty',
     UserId: 9017,
     UserName: 'Farhan Qureshi',
@@ -128,7 +156,19 @@ function sharedAccount(typeId: number, userType: string, id: number, refId: stri
 
 /** One person with three accounts behind one user name and password (and one e-mail and mobile). */
 export const sampleMultiAccounts: SampleUser[] = [
-  sharedAccount(4, 'Faculty', 9021, '9021'),
-  sharedAccount(5, 'Exam Cell', 9022, '9022'),
-  sharedAccount(3, 'Student', 530, '10402', '10402'),
+  sharedAccount(userTypeIds.faculty, 'Faculty', 9021, '9021'),
+  sharedAccount(userTypeIds.examCell, 'Exam Cell', 9022, '9022'),
+  sharedAccount(userTypeIds.student, 'Student', 530, '10402', '10402'),
 ];
+
+/** Every sample account, in the order the sign-in looks them up. */
+export const sampleUsers: readonly SampleUser[] = [
+  sampleStudent,
+  sampleNewStudent,
+  ...Object.values(sampleEmployees),
+  sampleOtpEmployee,
+  ...sampleMultiAccounts,
+];
+
+/** The ids of the sample student (Aarav Mehta), whom the student areas serve. */
+export const sampleStudentIds: SampleIds = idsOf(sampleStudent);

@@ -3,7 +3,19 @@ import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
-import { DemoApp, type DemoReply, type DemoRequest, type DemoState, type Scenario } from './framework';
+import {
+  controlBody,
+  controlReply,
+  corsHeaders,
+  notFound,
+  type Area,
+  type Control,
+  type DemoReply,
+  type DemoRequest,
+  type DemoState,
+  type Handler,
+  type Scenario,
+} from './framework';
 import { parseMultipart } from './multipart';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -22,16 +34,84 @@ export interface DemoBackendOptions {
   host?: string;
 }
 
-/** Loads every module of routes/ (each default-exports `register(app)`). */
-async function loadRoutes(app: DemoApp): Promise<void> {
+/** The server's own controls: the log, the reset and the scenarios. */
+const serverControls: Record<string, Control> = {
+  log(_req, state, res) {
+    controlReply(res, state.log);
+  },
+  reset(_req, state, res) {
+    state.log.length = 0;
+    state.scenarios.clear();
+    state.store.clear();
+    controlReply(res, { ok: true });
+  },
+  scenario(req, state, res) {
+    const body = controlBody(req);
+    if (!body) return controlReply(res, { error: 'body must be JSON' }, 400);
+    const { endpoint: name, ...scenario } = body as Scenario & { endpoint?: unknown };
+    const endpoint = String(name ?? '').replace(/^\/+/, '');
+    if (!endpoint) return controlReply(res, { error: 'endpoint required' }, 400);
+    state.scenarios.set(endpoint, scenario);
+    controlReply(res, { ok: true });
+  },
+  'clear-scenario'(req, state, res) {
+    const body = controlBody(req);
+    if (!body) return controlReply(res, { error: 'body must be JSON' }, 400);
+    state.scenarios.delete(String(body.endpoint ?? '').replace(/^\/+/, ''));
+    controlReply(res, { ok: true });
+  },
+};
+
+/** The tables of every area of routes/, gathered into one. */
+interface Areas {
+  endpoints: Map<string, Handler>;
+  routes: { prefix: string; handler: Handler }[];
+  controls: Map<string, Control>;
+}
+
+function addOnce<T>(map: Map<string, T>, kind: string, name: string, value: T, file: string): void {
+  if (map.has(name)) throw new Error(`${file}: the ${kind} "${name}" is defined twice`);
+  map.set(name, value);
+}
+
+/**
+ * Gathers the areas' tables after the server's own controls, refusing a name (or an address
+ * prefix) that two of them define: the second would silently win.
+ */
+export function gatherAreas(areas: { file: string; area: Area }[]): Areas {
+  const gathered: Areas = { endpoints: new Map(), routes: [], controls: new Map(Object.entries(serverControls)) };
+  for (const { file, area } of areas) {
+    for (const [name, handler] of Object.entries(area.endpoints ?? {})) {
+      addOnce(gathered.endpoints, 'endpoint', name.replace(/^\/+/, ''), handler, file);
+    }
+    for (const [prefix, handler] of Object.entries(area.routes ?? {})) {
+      if (gathered.routes.some((r) => r.prefix.startsWith(prefix) || prefix.startsWith(r.prefix))) {
+        throw new Error(`${file}: the address prefix "${prefix}" overlaps another area's`);
+      }
+      gathered.routes.push({ prefix, handler });
+    }
+    for (const [name, control] of Object.entries(area.controls ?? {})) {
+      addOnce(gathered.controls, 'control', name, control, file);
+    }
+  }
+  return gathered;
+}
+
+/** Loads every area of routes/ (each file but the tests default-exports its `Area`). */
+async function loadAreas(): Promise<Areas> {
   const dir = join(here, 'routes');
   const files = readdirSync(dir)
     .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts'))
     .sort();
+  const areas: { file: string; area: Area }[] = [];
   for (const file of files) {
-    const module = (await import(pathToFileURL(join(dir, file)).href)) as { default?: (app: DemoApp) => void };
-    module.default?.(app);
+    const module = (await import(pathToFileURL(join(dir, file)).href)) as { default?: Area };
+    if (typeof module.default !== 'object' || module.default === null) {
+      throw new Error(`routes/${file} must default-export its area: { endpoints, routes, controls }`);
+    }
+    areas.push({ file: `routes/${file}`, area: module.default });
   }
+  return gatherAreas(areas);
 }
 
 function freshState(): DemoState {
@@ -57,13 +137,6 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-const corsHeaders: Record<string, string> = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
-  'access-control-allow-headers': 'content-type',
-  'access-control-max-age': '600',
-};
 
 /** Applies a scenario to the handler's reply. */
 function applyScenario(reply: DemoReply, scenario: Scenario): DemoReply {
@@ -129,8 +202,7 @@ function send(res: ServerResponse, reply: DemoReply): void {
 }
 
 export async function startDemoBackend(options: DemoBackendOptions = {}): Promise<RunningDemoBackend> {
-  const app = new DemoApp();
-  await loadRoutes(app);
+  const areas = await loadAreas();
   const state = freshState();
   let origin = '';
 
@@ -175,7 +247,10 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
       };
 
       if (path.startsWith('/__control/')) {
-        handleControl(path.slice('/__control/'.length), demoReq, state, res);
+        const name = path.slice('/__control/'.length);
+        const control = areas.controls.get(name.split('/')[0]);
+        if (control) control(demoReq, state, res);
+        else controlReply(res, { error: `unknown control ${name}` }, 404);
         return;
       }
 
@@ -191,7 +266,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
           body: multipart.length > 0 ? demoReq.parts : rawBody.toString('utf8'),
           time: Date.now(),
         });
-        const handler = app.handlers.get(demoReq.endpoint);
+        const handler = areas.endpoints.get(demoReq.endpoint);
         reply = handler ? await handler(demoReq, state) : { status: 404, statusText: 'Not Found', jsonText: '' };
         const scenario = state.scenarios.get(demoReq.endpoint);
         if (scenario) {
@@ -202,8 +277,8 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
           }
         }
       } else {
-        const route = app.rawRoutes.find((r) => path.startsWith(r.prefix));
-        reply = route ? await route.handler(demoReq, state) : { status: 404, raw: { body: 'Not found', contentType: 'text/plain' } };
+        const route = areas.routes.find((r) => path.startsWith(r.prefix));
+        reply = route ? await route.handler(demoReq, state) : notFound();
       }
       if (reply.delayMs) await sleep(reply.delayMs);
       send(res, reply);
@@ -226,53 +301,4 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
         server.close(() => resolve());
       }),
   };
-}
-
-/** Test hooks extra areas can add (such as the push channel): name -> handler. */
-export const controlExtensions = new Map<
-  string,
-  (req: DemoRequest, state: DemoState, res: ServerResponse) => void
->();
-
-function handleControl(name: string, req: DemoRequest, state: DemoState, res: ServerResponse): void {
-  const json = (value: unknown, status = 200) => {
-    res.writeHead(status, { ...corsHeaders, 'content-type': 'application/json' });
-    res.end(JSON.stringify(value));
-  };
-  const bodyJson = (): Record<string, unknown> => {
-    const text = req.rawBody.toString('utf8');
-    return text ? (JSON.parse(text) as Record<string, unknown>) : {};
-  };
-  switch (name) {
-    case 'log':
-      json(state.log);
-      return;
-    case 'reset':
-      state.log.length = 0;
-      state.scenarios.clear();
-      state.store.clear();
-      json({ ok: true });
-      return;
-    case 'scenario': {
-      const body = bodyJson() as Scenario & { endpoint?: string };
-      const endpoint = String(body.endpoint ?? '').replace(/^\/+/, '');
-      if (!endpoint) return json({ error: 'endpoint required' }, 400);
-      const scenario: Scenario = { ...body };
-      delete (scenario as { endpoint?: string }).endpoint;
-      state.scenarios.set(endpoint, scenario);
-      json({ ok: true });
-      return;
-    }
-    case 'clear-scenario': {
-      const endpoint = String(bodyJson().endpoint ?? '').replace(/^\/+/, '');
-      state.scenarios.delete(endpoint);
-      json({ ok: true });
-      return;
-    }
-    default: {
-      const extension = controlExtensions.get(name.split('/')[0]);
-      if (extension) return extension(req, state, res);
-      json({ error: `unknown control ${name}` }, 404);
-    }
-  }
 }

@@ -1,11 +1,11 @@
-import { copyFileSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { copyFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { Page } from '@playwright/test';
 import { commonAddresses } from '../demo-backend/routes/common';
 import { test as base, expect, pressBack } from './fixtures';
+import { buildInTempDir, type TestBuild } from './build';
 import { serveStatic } from './static-server';
 
 /**
@@ -41,32 +41,32 @@ declare global {
 }
 
 const root = fileURLToPath(new URL('../', import.meta.url));
-const shots = '/tmp/shots/4';
 
-async function buildHarness(): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), 'quorvel-common-screens-'));
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    mode: 'development',
-    // The page lies two folders down; the app's assets are at the root.
-    base: '/',
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, 'e2e/harness/common-screens.html') } },
+function buildHarness(): Promise<TestBuild> {
+  return buildInTempDir('quorvel-common-screens-', async (outDir) => {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      mode: 'development',
+      // The page lies two folders down; the app's assets are at the root.
+      base: '/',
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, 'e2e/harness/common-screens.html') } },
+    });
+    // The static server answers unknown paths (such as the browser's icon request) with index.html.
+    copyFileSync(join(outDir, 'e2e/harness/common-screens.html'), join(outDir, 'index.html'));
   });
-  // The static server answers unknown paths (such as the browser's icon request) with index.html.
-  copyFileSync(join(outDir, 'e2e/harness/common-screens.html'), join(outDir, 'index.html'));
-  return outDir;
 }
 
 const test = base.extend<{ harness: Page }, { harnessUrl: string }>({
   harnessUrl: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const dir = await buildHarness();
-      const { url, server } = await serveStatic(dir);
+      const harness = await buildHarness();
+      const { url, server } = await serveStatic(harness.dir);
       await use(`${url}e2e/harness/common-screens.html`);
       await new Promise<void>((r) => server.close(() => r()));
+      harness.remove();
     },
     { scope: 'worker', timeout: 120_000 },
   ],
@@ -83,7 +83,7 @@ async function shoot(page: Page, name: string, widths: number[] = [390]): Promis
   for (const width of widths) {
     await page.setViewportSize({ width, height: 844 });
     await page.waitForTimeout(100);
-    await page.screenshot({ path: `${shots}/${name}-${width}.png` });
+    await page.screenshot({ path: test.info().outputPath(`${name}-${width}.png`) });
   }
   await page.setViewportSize({ width: 390, height: 844 });
 }
@@ -163,7 +163,7 @@ test('toasts of the four kinds, one after the other', async ({ harness: page }) 
     await nextToast(page, text);
     await expect(bar).toHaveCount(1);
     await expect(bar.locator('[data-toast-kind]')).toHaveAttribute('data-toast-kind', kind);
-    await page.screenshot({ path: `${shots}/toast-${kind}.png` });
+    await page.screenshot({ path: test.info().outputPath(`toast-${kind}.png`) });
   }
   // Eight lines at most, cut without an ellipsis.
   const message = bar.locator('[data-toast-message]');
@@ -268,7 +268,7 @@ test.describe('the web view', () => {
   test('shows the progress card while the page loads', async ({ harness: page, backend }) => {
     await page.evaluate((u) => window.harness.openWebView(u, 'Edit Exam Form'), commonAddresses.slowPage(backend.origin, 1500));
     await expect(page.getByText('Please Wait')).toBeVisible();
-    await page.screenshot({ path: `${shots}/web-view-loading.png` });
+    await page.screenshot({ path: test.info().outputPath(`web-view-loading.png`) });
     await expect(frameOf(page).locator('#page-title')).toHaveText('Student services', { timeout: 10_000 });
     await expect(page.getByText('Please Wait')).toBeHidden();
   });

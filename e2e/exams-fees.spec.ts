@@ -8,7 +8,6 @@ import {
 } from '../demo-backend/routes/exams-fees';
 
 const student = sessionOf(sampleStudent);
-const shots = '/tmp/shots/9';
 const toast = (page: Page, kind: 'info' | 'warning' | 'error' | 'sucess') =>
   page.locator(`[data-toast-kind="${kind}"]`);
 const card = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
@@ -41,7 +40,7 @@ test.describe('hall tickets', () => {
     await expect(card(page, 'Semester IV').getByRole('button')).toHaveCount(0);
     await expect(card(page, 'Semester V')).toContainText('Regular');
     await expect(card(page, 'Semester V')).toContainText('Winter 2025');
-    await page.screenshot({ path: `${shots}/hall-tickets.png` });
+    await page.screenshot({ path: test.info().outputPath(`hall-tickets.png`) });
 
     const viewer = nextWindow(page);
     await card(page, 'Semester V').getByRole('button', { name: 'Download Hall Ticket' }).click();
@@ -141,7 +140,7 @@ test.describe('reassessment and rechecking', () => {
       { timeout: 15_000 },
     );
     await expect(subject('Compiler Design').getByRole('radio', { name: 'Re-Assessment' })).not.toBeChecked();
-    await page.screenshot({ path: `${shots}/reassessment-form.png` });
+    await page.screenshot({ path: test.info().outputPath(`reassessment-form.png`) });
 
     backend.scenario('InsertReassessmentRecheckingDetails', { delayMs: 3000, times: 1 });
     const tab = nextWindow(page);
@@ -286,7 +285,7 @@ test.describe('fee receipts', () => {
     await expect(page.getByRole('region', { name: 'Receipt Semester V - Tuition Fee' })).toContainText(
       'Receipt No : VU/FR/2025/04512',
     );
-    await page.screenshot({ path: `${shots}/fee-receipts-open.png` });
+    await page.screenshot({ path: test.info().outputPath(`fee-receipts-open.png`) });
     await page
       .getByRole('button', { name: /Library Fine/ })
       .first()
@@ -331,7 +330,7 @@ test.describe('exam forms', () => {
     await expect(form.getByRole('radio', { name: 'CS551 Data Structures Lab' })).toBeChecked();
     await expect(form.getByRole('radio', { name: 'CS552 Operating Systems Lab' })).not.toBeChecked();
     await expect(form.getByText('XX599 Withdrawn Subject')).toHaveCount(0);
-    await page.screenshot({ path: `${shots}/exam-form-open.png` });
+    await page.screenshot({ path: test.info().outputPath(`exam-form-open.png`) });
 
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page, 'error')).toContainText('Please Check Confirmation Declaration....');
@@ -425,7 +424,7 @@ test.describe('pending fees', () => {
     await page.getByRole('option', { name: 'Examination Fee' }).click();
     await backend.waitForRequest('GetPendingFeeDetailByHeadId', 2);
     await expect(page.getByTestId('pending-total')).toHaveText('₹ 1695.40');
-    await page.screenshot({ path: `${shots}/pending-fee.png` });
+    await page.screenshot({ path: test.info().outputPath(`pending-fee.png`) });
 
     backend.scenario('GetOnlineFeePaymentURL', { delayMs: 700, times: 1 });
     const tab = nextWindow(page);
@@ -433,7 +432,7 @@ test.describe('pending fees', () => {
     const overlay = page.getByRole('status');
     await expect(overlay).toHaveText('Please Wait Loading Bank Page.');
     expect(await overlay.getByText(/Please Wait/).textContent()).toBe('Please Wait \nLoading Bank Page.');
-    await page.screenshot({ path: `${shots}/pending-fee-bank.png` });
+    await page.screenshot({ path: test.info().outputPath(`pending-fee-bank.png`) });
     const bank = await tab;
     await bank.waitForLoadState();
     expect(bank.url()).toBe(
@@ -494,7 +493,7 @@ test.describe('results', () => {
     await expect(table.locator('#script-ran')).toHaveCount(0);
     await expect(page.locator('iframe[title="Result table"]')).toHaveAttribute('sandbox', '');
     await expect(page).toHaveTitle('Quorvel');
-    await page.screenshot({ path: `${shots}/result-detail.png` });
+    await page.screenshot({ path: test.info().outputPath(`result-detail.png`) });
     expect(await queryOf(backend, 'GetStudentResultData')).toEqual([
       ['InstituteId', '1'],
       ['StudentId', '10234'],

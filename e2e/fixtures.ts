@@ -1,82 +1,11 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { startDemoBackend, type RunningDemoBackend } from '../demo-backend/server';
-import type { LoggedRequest, Scenario } from '../demo-backend/framework';
-import type { SampleUser } from '../demo-backend/sample-users';
+import { StandInControl } from '../demo-backend/control-client';
+import type { Storage } from '../src/test/session';
+
+export { sessionOf, type Storage } from '../src/test/session';
 
 /** Control of this test's stand-in back end (each worker runs its own, in-process). */
-export class Backend {
-  constructor(readonly running: RunningDemoBackend) {}
-
-  get origin(): string {
-    return this.running.origin;
-  }
-
-  get apiBase(): string {
-    return this.running.apiBase;
-  }
-
-  reset(): void {
-    const { state } = this.running;
-    state.log.length = 0;
-    state.scenarios.clear();
-    state.store.clear();
-  }
-
-  /** Makes `endpoint` answer as `scenario` says (status, empty body, "Status" 0, "[]", wrong kind, delay). */
-  scenario(endpoint: string, scenario: Scenario): void {
-    this.running.state.scenarios.set(endpoint.replace(/^\/+/, ''), scenario);
-  }
-
-  clearScenario(endpoint: string): void {
-    this.running.state.scenarios.delete(endpoint.replace(/^\/+/, ''));
-  }
-
-  /** Requests received, optionally of one endpoint (leading "/" ignored). */
-  log(endpoint?: string): LoggedRequest[] {
-    const name = endpoint?.replace(/^\/+/, '');
-    return this.running.state.log.filter((r) => name === undefined || r.endpoint === name);
-  }
-
-  /** Waits until `endpoint` has been called `count` times, returning its requests. */
-  async waitForRequest(endpoint: string, count = 1, timeoutMs = 10_000): Promise<LoggedRequest[]> {
-    const started = Date.now();
-    while (Date.now() - started < timeoutMs) {
-      const found = this.log(endpoint);
-      if (found.length >= count) return found;
-      await new Promise((r) => setTimeout(r, 50));
-    }
-    throw new Error(`${endpoint} was called ${this.log(endpoint).length} times, expected ${count}`);
-  }
-
-  store<T>(key: string): T | undefined {
-    return this.running.state.store.get(key) as T | undefined;
-  }
-}
-
-export interface Storage {
-  /** Plain preferences (the session store), key -> text as the app stores it. */
-  prefs?: Record<string, string>;
-  /** Protected storage (the login key). */
-  secrets?: Record<string, string>;
-}
-
-/** The session store of a signed-in user, as the login leaves it. */
-export function sessionOf(user: SampleUser, extra: Record<string, string> = {}): Storage {
-  const record = { ...user.record };
-  const key = String(record.Key ?? '');
-  delete record.Key;
-  delete record.otp;
-  return {
-    prefs: {
-      LoginUser: JSON.stringify(record),
-      UserType: String(Number(record.UserTypeId)),
-      InstituteId: String(record.InstituteId),
-      InstituteName: String(record.InstituteName),
-      ...extra,
-    },
-    secrets: key ? { 'LoginUser.Key': key } : {},
-  };
-}
+export type Backend = StandInControl;
 
 /** Seeds storage once per tab (a reload keeps what the app wrote since). */
 async function seed(page: Page, storage: Storage): Promise<void> {
@@ -98,20 +27,19 @@ export interface AppFixture {
   consoleErrors: string[];
 }
 
-export const test = base.extend<{ backend: Backend; app: AppFixture }, { standIn: RunningDemoBackend }>({
+export const test = base.extend<{ backend: Backend; app: AppFixture }, { standIn: StandInControl }>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const running = await startDemoBackend();
-      await use(running);
-      await running.close();
+      const standIn = await StandInControl.start();
+      await use(standIn);
+      await standIn.close();
     },
     { scope: 'worker' },
   ],
   backend: async ({ standIn }, use) => {
-    const backend = new Backend(standIn);
-    backend.reset();
-    await use(backend);
+    standIn.reset();
+    await use(standIn);
   },
   app: async ({ page, backend }, use) => {
     const consoleErrors: string[] = [];

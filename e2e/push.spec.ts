@@ -154,7 +154,7 @@ test.describe('a message that opens the running app', () => {
 
   for (const [what, data, arrange, marksSent] of [
     ['a notice id that is not a number', { notification_id: 'abc' }, () => {}, 0],
-    ['a failed public-IP lookup', { notification_id: '57' }, (b: Backend) => b.running.state.store.set(StartupKeys.publicIp, false), 0],
+    ['a failed public-IP lookup', { notification_id: '57' }, (b: Backend) => b.setStore(StartupKeys.publicIp, false), 0],
     ['a failed read mark', { notification_id: '57' }, (b: Backend) => b.scenario('NotificationsRead', { status: 500 }), 1],
   ] as const) {
     test(`with ${what} the progress dialog closes and nothing opens`, async ({ page, context, app, backend }) => {

@@ -186,7 +186,7 @@ test.describe('version check', () => {
     app,
     backend,
   }) => {
-    backend.running.state.store.set(StartupKeys.updateAvailable, true);
+    backend.setStore(StartupKeys.updateAvailable, true);
     await app.open();
     await expectLandedOn(page, '/Select-Role-Login-Screen');
     await expect.poll(() => backend.store<number>(StartupKeys.updatesPerformed)).toBe(1);
@@ -269,6 +269,6 @@ test('the splash screen at phone, small and tablet widths', async ({ page, app, 
     const title = await page.getByText('(Accredited with A+ Grade by NAAC)').boundingBox();
     expect(title!.x).toBeGreaterThanOrEqual(0);
     expect(title!.x + title!.width).toBeLessThanOrEqual(width);
-    await page.screenshot({ path: `/tmp/shots/5/splash-${width}.png` });
+    await page.screenshot({ path: test.info().outputPath(`splash-${width}.png`) });
   }
 });

@@ -8,17 +8,10 @@ export function pushCalls(backend: Backend): string[] {
   return calls.map((c) => (c.topic === undefined ? c.call : `${c.call}:${c.topic}`));
 }
 
-async function control(backend: Backend, path: string, body?: unknown): Promise<Response> {
-  return fetch(`${backend.origin}/__control/${path}`, {
-    method: 'POST',
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
 /** Sends a push message to the running app (waits until the app's stream is connected). */
 export async function sendPush(backend: Backend, kind: 'foreground' | 'opened', message: StandInPushMessage): Promise<void> {
   await expect
-    .poll(async () => (await control(backend, 'push/send', { kind, ...message })).status, {
+    .poll(async () => (await backend.post('push/send', { kind, ...message })).status, {
       message: 'the app is connected to the push stream',
     })
     .toBe(200);
@@ -26,12 +19,12 @@ export async function sendPush(backend: Backend, kind: 'foreground' | 'opened', 
 
 /** Holds `message` as the one that launches the app (set before `app.open`). */
 export async function launchWith(backend: Backend, message: StandInPushMessage): Promise<void> {
-  expect((await control(backend, 'push/launch', message)).status).toBe(200);
+  expect((await backend.post('push/launch', message)).status).toBe(200);
 }
 
 /** Sets the version record that "AppVersion" answers (merged over the default one). */
 export function versionReply(backend: Backend, record: Record<string, unknown>): void {
-  backend.running.state.store.set(StartupKeys.version, record);
+  backend.setStore(StartupKeys.version, record);
 }
 
 let builtBundle: Promise<string> | null = null;

@@ -12,7 +12,7 @@ const stack = (page: Page) =>
 /** A student's day starts on Tuesday 20 January 2026 at ten in the morning, with a stored session. */
 async function openHome(page: Page, app: AppFixture, backend: Backend): Promise<void> {
   await page.clock.setFixedTime(new Date('2026-01-20T10:00:00'));
-  backend.running.state.store.set(todayStoreKey, '2026-01-20');
+  backend.setStore(todayStoreKey, '2026-01-20');
   await app.open(sessionOf(sampleStudent));
   await expect.poll(() => stack(page)).toEqual([HOME]);
   await expect(page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Identity Card' })).toBeVisible();

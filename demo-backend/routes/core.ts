@@ -1,62 +1,69 @@
-import { DemoApp, dataText, envelope, jsonText, missingKeys, missingKeysReply, type DemoRequest } from '../framework';
-
-/** Where the stand-in keeps the push-token registrations it received (a list of `TokenRegistration`). */
-export const tokenRegistrationsKey = 'core.notificationTokens';
-
-export interface TokenRegistration {
-  token: string;
-  userId: number;
-}
-
-const employeeTypes = new Set([1, 2, 4, 5, 6]);
-const studentType = 3;
-/** The institute of the sample data. */
-const velmoraInstituteId = 1;
-
-function wholeNumber(text: string | null): number | undefined {
-  if (text === null || !/^-?\d+$/.test(text.trim())) return undefined;
-  const n = Number(text.trim());
-  return Number.isSafeInteger(n) ? n : undefined;
-}
-
-/** Data text with the stand-in's own origin put into the addresses it holds (numbers stay as written). */
-function withOrigin(req: DemoRequest, relative: string): string {
-  return dataText(relative).split('{origin}').join(req.origin);
-}
+import {
+  allWholeNumbers,
+  dataText,
+  envelope,
+  isSampleInstitute,
+  jsonText,
+  listIn,
+  numberOf,
+  requireKeys,
+  textOf,
+  withOrigin,
+  type Area,
+  type DemoReply,
+  type DemoRequest,
+  type DemoState,
+} from '../framework';
+import { userTypeIds } from '../sample-users';
+import { storeKeys } from '../store-keys';
 
 /** App core: push-token registration, the year list and the server-defined menus. */
-export default function register(app: DemoApp): void {
-  app.endpoint('AddUserNotificationToken', (req, state) => {
-    const missing = missingKeys(req, ['token', 'UserId']);
-    if (missing.length > 0) return missingKeysReply(missing);
-    const userId = wholeNumber(req.query.get('UserId'));
-    if (userId === undefined || userId <= 0) return envelope(0, 'Invalid User', '"[]"');
-    const token = req.query.get('token') ?? '';
-    const list = (state.store.get(tokenRegistrationsKey) as TokenRegistration[] | undefined) ?? [];
-    list.push({ token, userId });
-    state.store.set(tokenRegistrationsKey, list);
-    return envelope(1, 'Notification Token Saved Successfully', '"[]"');
-  });
 
-  app.endpoint('GetYearListApi', (req) => {
-    const missing = missingKeys(req, ['InstituteId']);
-    if (missing.length > 0) return missingKeysReply(missing);
-    const institute = wholeNumber(req.query.get('InstituteId'));
-    if (institute !== velmoraInstituteId) return envelope(0, 'No Record Found', '[]');
-    return jsonText(dataText('core/year-list.json'));
-  });
+export type { TokenRegistration } from '../store-keys';
 
-  app.endpoint('GetUserWiseApplicationMenuApi', (req) => {
-    const keys = ['InstituteId', 'UserId', 'UserType', 'UserRefId'];
-    const missing = missingKeys(req, keys);
-    if (missing.length > 0) return missingKeysReply(missing);
-    const [institute, userId, userType, refId] = keys.map((k) => wholeNumber(req.query.get(k)));
-    if (institute === undefined || userId === undefined || userType === undefined || refId === undefined) {
-      return envelope(0, 'Invalid Request Parameter', '"[]"');
-    }
-    if (institute !== velmoraInstituteId) return envelope(0, 'No Menu Assigned', '"[]"');
-    if (userType === studentType) return jsonText(withOrigin(req, 'core/student-menu.json'));
-    if (employeeTypes.has(userType)) return jsonText(withOrigin(req, 'core/employee-menu.json'));
-    return envelope(0, 'No Menu Assigned', '"[]"');
-  });
+/** Where the stand-in keeps the push-token registrations it received (a list of `TokenRegistration`). */
+export const tokenRegistrationsKey = storeKeys.core.notificationTokens;
+
+const employeeTypes = new Set<number>([
+  userTypeIds.admin,
+  userTypeIds.college,
+  userTypeIds.faculty,
+  userTypeIds.examCell,
+  userTypeIds.registrar,
+]);
+
+function addUserNotificationToken(req: DemoRequest, state: DemoState): DemoReply {
+  const refused = requireKeys(req, ['token', 'UserId']);
+  if (refused) return refused;
+  const userId = numberOf(req, 'UserId');
+  if (userId === undefined || userId <= 0) return envelope(0, 'Invalid User', '"[]"');
+  listIn(state, tokenRegistrationsKey).push({ token: textOf(req, 'token'), userId });
+  return envelope(1, 'Notification Token Saved Successfully', '"[]"');
 }
+
+function yearList(req: DemoRequest): DemoReply {
+  const refused = requireKeys(req, ['InstituteId']);
+  if (refused) return refused;
+  if (!isSampleInstitute(req, 'InstituteId')) return envelope(0, 'No Record Found', '[]');
+  return jsonText(dataText('core/year-list.json'));
+}
+
+function applicationMenu(req: DemoRequest): DemoReply {
+  const keys = ['InstituteId', 'UserId', 'UserType', 'UserRefId'];
+  const refused = requireKeys(req, keys);
+  if (refused) return refused;
+  if (!allWholeNumbers(req, keys)) return envelope(0, 'Invalid Request Parameter', '"[]"');
+  if (!isSampleInstitute(req, 'InstituteId')) return envelope(0, 'No Menu Assigned', '"[]"');
+  const userType = numberOf(req, 'UserType') ?? 0;
+  if (userType === userTypeIds.student) return jsonText(withOrigin(req, dataText('core/student-menu.json')));
+  if (employeeTypes.has(userType)) return jsonText(withOrigin(req, dataText('core/employee-menu.json')));
+  return envelope(0, 'No Menu Assigned', '"[]"');
+}
+
+export default {
+  endpoints: {
+    AddUserNotificationToken: addUserNotificationToken,
+    GetYearListApi: yearList,
+    GetUserWiseApplicationMenuApi: applicationMenu,
+  },
+} satisfies Area;

@@ -1,25 +1,32 @@
-import { existsSync } from 'node:fs';
 import {
-  DemoApp,
-  dataDir,
+  dataExists,
   dataText,
   envelope,
+  isSampleInstitute,
   jsonText,
-  missingKeys,
-  missingKeysReply,
-  safeJoin,
+  numberOf,
+  requireKeys,
+  type Area,
+  type DemoReply,
+  type DemoRequest,
 } from '../framework';
 
-/** The employee home: the signed-in employee's profile. */
-export default function register(app: DemoApp): void {
-  app.endpoint('GetEmployeeProfileDetailapi', (req) => {
-    const missing = missingKeys(req, ['InstituteId', 'EmpId']);
-    if (missing.length > 0) return missingKeysReply(missing);
-    const instituteId = req.query.get('InstituteId') ?? '';
-    const empId = req.query.get('EmpId') ?? '';
-    if (instituteId !== '1' || !/^\d+$/.test(empId)) return envelope(0, 'No Record Found', '"[]"');
-    const file = `employee-home/profile-${empId}.json`;
-    if (!existsSync(safeJoin(dataDir, file))) return envelope(0, 'No Record Found', '"[]"');
-    return jsonText(dataText(file));
-  });
+/** The employee home: the signed-in employee's profile ("data/employee-home/profile-<EmpId>.json"). */
+
+function employeeProfile(req: DemoRequest): DemoReply {
+  const refused = requireKeys(req, ['InstituteId', 'EmpId']);
+  if (refused) return refused;
+  const employeeId = numberOf(req, 'EmpId');
+  if (!isSampleInstitute(req, 'InstituteId') || employeeId === undefined || employeeId < 0) {
+    return envelope(0, 'No Record Found', '"[]"');
+  }
+  const file = `employee-home/profile-${employeeId}.json`;
+  if (!dataExists(file)) return envelope(0, 'No Record Found', '"[]"');
+  return jsonText(dataText(file));
 }
+
+export default {
+  endpoints: {
+    GetEmployeeProfileDetailapi: employeeProfile,
+  },
+} satisfies Area;

@@ -1,39 +1,19 @@
-import { readFileSync, existsSync, statSync } from 'node:fs';
-import { extname } from 'node:path';
-import { DemoApp, filesDir, pagesDir, safeJoin } from '../framework';
+import { fileReply, filesDir, findFile, notFound, pagesDir, plainText, type Area, type DemoReply, type DemoRequest } from '../framework';
 
-const types: Record<string, string> = {
-  '.pdf': 'application/pdf',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.gif': 'image/gif',
-  '.html': 'text/html; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.doc': 'application/msword',
-};
+/** Static files ("/files/...", the folder `files/`) and back-end web pages ("/pages/...", `pages/`). */
 
-/** Static files ("/files/...") and back-end web pages ("/pages/...") of the stand-in. */
-export default function register(app: DemoApp): void {
-  for (const [prefix, root] of [
-    ['/files/', filesDir],
-    ['/pages/', pagesDir],
-  ] as const) {
-    app.route(prefix, (req) => {
-      let full: string;
-      try {
-        full = safeJoin(root, decodeURIComponent(req.endpoint.slice(prefix.length)));
-      } catch {
-        return { status: 400, raw: { body: 'bad path', contentType: 'text/plain' } };
-      }
-      if (!existsSync(full) || !statSync(full).isFile()) {
-        return { status: 404, raw: { body: 'Not found', contentType: 'text/plain' } };
-      }
-      return {
-        raw: { body: readFileSync(full), contentType: types[extname(full).toLowerCase()] ?? 'application/octet-stream' },
-      };
-    });
-  }
+function servedFrom(prefix: string, root: string) {
+  return function serve(req: DemoRequest): DemoReply {
+    const file = findFile(root, req.endpoint.slice(prefix.length));
+    if (file === 'refused') return plainText('bad path', 400);
+    if (file === 'missing') return notFound();
+    return fileReply(file);
+  };
 }
+
+export default {
+  routes: {
+    '/files/': servedFrom('/files/', filesDir),
+    '/pages/': servedFrom('/pages/', pagesDir),
+  },
+} satisfies Area;

@@ -1,16 +1,39 @@
 import { YearApi } from './YearApi';
-import { StudentHomeApi } from '../modules/student_module/dashboard/StudentHomeApi';
 import { SplashApi } from '../modules/authentication/splash/SplashApi';
-import { ExamsFeesApi } from '../modules/student_module/exam_fee_common/ExamsFeesApi';
+import { StudentProfileApi } from '../modules/student_module/profile/StudentProfileApi';
+import { NotificationApi } from '../modules/student_module/notification/NotificationApi';
+import { IdCardApi } from '../modules/student_module/id_card/IdCardApi';
+import { UserManualApi } from '../modules/student_module/user_manual/UserManualApi';
+import { HallTicketApi } from '../modules/student_module/download_hall_ticket/HallTicketApi';
+import { ReassessmentApi } from '../modules/student_module/reassessment/ReassessmentApi';
+
+/**
+ * The features' pieces of the façade. Each feature keeps its own methods beside its screens; a
+ * new feature adds its piece here and to `ApiImplementor`. No two pieces may define the same
+ * method name (a test checks it: in the spread below the last one would silently win).
+ */
+export const facadePieces = {
+  YearApi,
+  SplashApi,
+  StudentProfileApi,
+  NotificationApi,
+  IdCardApi,
+  UserManualApi,
+  HallTicketApi,
+  ReassessmentApi,
+} as const;
 
 /**
  * The API façade: one method per endpoint that sends its request on the shared client itself and
- * reads the reply into its record. Each feature keeps its own methods beside its screens; this
- * object gathers them under one name.
+ * reads the reply into its record. A method takes one object of keys, never several ids in a row.
  */
 export const ApiImplementor = {
   ...YearApi,
-  ...StudentHomeApi,
   ...SplashApi,
-  ...ExamsFeesApi,
+  ...StudentProfileApi,
+  ...NotificationApi,
+  ...IdCardApi,
+  ...UserManualApi,
+  ...HallTicketApi,
+  ...ReassessmentApi,
 };

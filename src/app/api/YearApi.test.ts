@@ -1,29 +1,18 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoBackend, type RunningDemoBackend } from '../../../demo-backend/server';
+import { describe, expect, it } from 'vitest';
 import { ReadError } from '../../platform/json';
 import { CustomHttpException } from '../constants/CustomHttpException';
 import { ApiImplementor } from './ApiImplementor';
-import { DioClient, TransportError } from './dio_clients/DioClient';
+import { TransportError } from './dio_clients/DioClient';
 import { currentYearOf } from './YearListModel';
+import { setUpTestKit } from '../../test/kit';
 
-let backend: RunningDemoBackend;
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.state.log.length = 0;
-  backend.state.scenarios.clear();
-  vi.stubEnv('VITE_API_BASE_URL', backend.apiBase);
-  DioClient.resetForTests();
-});
-afterEach(() => vi.unstubAllEnvs());
+const kit = setUpTestKit({ standIn: true });
 
 describe('ApiImplementor.getYearListApiImplementer', () => {
   it('POSTs "InstituteId" in the query, without a body or header, and reads the years with the current one', async () => {
     const model = await ApiImplementor.getYearListApiImplementer(1);
-    const [request] = backend.state.log;
+    const [request] = kit.requests();
     expect(request).toMatchObject({ method: 'POST', endpoint: 'GetYearListApi', rawQuery: 'InstituteId=1', body: '' });
     expect(request.headers['content-type']).toBeUndefined();
     expect(model.status).toBe(1);
@@ -33,7 +22,7 @@ describe('ApiImplementor.getYearListApiImplementer', () => {
 
   it('an institute without years gets an empty list', async () => {
     const model = await ApiImplementor.getYearListApiImplementer(-1);
-    expect(backend.state.log[0].rawQuery).toBe('InstituteId=-1');
+    expect(kit.requests()[0].rawQuery).toBe('InstituteId=-1');
     expect([model.status, model.yearList.length]).toEqual([0, 0]);
   });
 
@@ -43,7 +32,7 @@ describe('ApiImplementor.getYearListApiImplementer', () => {
     ['"Result" as the text "[]"', { resultEmpty: true }, ReadError],
     ['a bare list', { wrongKind: true }, ReadError],
   ])('%s fails with its own kind', async (_label, scenario, kind) => {
-    backend.state.scenarios.set('GetYearListApi', scenario);
+    kit.scenario('GetYearListApi', scenario);
     await expect(ApiImplementor.getYearListApiImplementer(1)).rejects.toBeInstanceOf(kind);
   });
 });

@@ -1,4 +1,14 @@
-import { asMap, listOf, optInt, optText, type JsonValue } from '../../platform/json';
+import { checkOnly, envelope, field, record, type JsonValue } from '../../platform/json';
+
+const readYear = record(
+  {
+    yearID: field.int('YearID', 0),
+    YearNo: checkOnly(field.int('YearNo', 0)),
+    yearName: field.text('YearName', '-'),
+    yearIsCurrent: field.int('YearIsCurrent', 0),
+  },
+  'year',
+);
 
 /** One academic year. */
 export class YearList {
@@ -17,11 +27,16 @@ export class YearList {
   }
 
   static fromJson(value: JsonValue): YearList {
-    const map = asMap(value, 'year');
-    optInt(map, 'YearNo', 0);
-    return new YearList(optInt(map, 'YearID', 0), optText(map, 'YearName', '-'), optInt(map, 'YearIsCurrent', 0));
+    const y = readYear(value);
+    return new YearList(y.yearID, y.yearName, y.yearIsCurrent);
   }
 }
+
+const readYearList = record({
+  status: envelope.status(0),
+  Message: checkOnly(envelope.message('-')),
+  yearList: envelope.list(YearList.fromJson),
+});
 
 /** The reply of "GetYearListApi"; "Result" must be a list when present. */
 export class YearListModel {
@@ -31,9 +46,8 @@ export class YearListModel {
   ) {}
 
   static fromJson(value: JsonValue): YearListModel {
-    const map = asMap(value);
-    optText(map, 'Message', '-');
-    return new YearListModel(optInt(map, 'Status', 0), listOf(map, 'Result', YearList.fromJson));
+    const reply = readYearList(value);
+    return new YearListModel(reply.status, reply.yearList);
   }
 }
 

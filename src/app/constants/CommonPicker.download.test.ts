@@ -1,35 +1,19 @@
 // @vitest-environment node
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startDemoBackend, type RunningDemoBackend } from '../../../demo-backend/server';
+import { describe, expect, it, vi } from 'vitest';
 import { CommonKeys, commonAddresses } from '../../../demo-backend/routes/common';
-import { resetDevices, setDevice } from '../../platform/device/devices';
-import { memoryFileOpener } from '../../platform/device/fileOpener';
-import { memoryFiles, webDocumentsFolder } from '../../platform/device/files';
-import { CommonPicker } from './CommonPicker';
+import { setDevice } from '../../platform/device/devices';
+import { webDocumentsFolder } from '../../platform/device/files';
+import { setUpTestKit } from '../../test/kit';
+import { CommonPicker, DocumentMissingError, documentType } from './CommonPicker';
 
-let backend: RunningDemoBackend;
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-afterAll(() => backend.close());
-afterEach(() => {
-  resetDevices();
-  backend.state.store.clear();
-});
-
-const downloaded = () => (backend.state.store.get(CommonKeys.downloads) as string[] | undefined) ?? [];
-
-function useFakeFiles() {
-  const files = memoryFiles();
-  setDevice('files', files);
-  return files;
-}
+const kit = setUpTestKit({ standIn: true });
+const downloaded = () => kit.backend.store<string[]>(CommonKeys.downloads) ?? [];
 
 describe('CommonPicker.downloadFile', () => {
   it('stores the file under the trimmed name and returns its file, name and path', async () => {
-    const files = useFakeFiles();
-    const info = await CommonPicker.downloadFile(commonAddresses.sampleDocument(backend.origin), '  Hall Ticket 2026.pdf ');
+    const files = kit.files;
+    const info = await CommonPicker.downloadFile(commonAddresses.sampleDocument(kit.backend.origin), '  Hall Ticket 2026.pdf ');
     const path = `${webDocumentsFolder}/Hall Ticket 2026.pdf`;
     expect(info.fileName).toBe('Hall Ticket 2026.pdf');
     expect(info.filePath).toBe(path);
@@ -40,18 +24,18 @@ describe('CommonPicker.downloadFile', () => {
   });
 
   it.each([[''], ['   ']])('names the file after the address when the name is %j', async (name) => {
-    const files = useFakeFiles();
-    const info = await CommonPicker.downloadFile(commonAddresses.sampleDocument(backend.origin), name);
+    const files = kit.files;
+    const info = await CommonPicker.downloadFile(commonAddresses.sampleDocument(kit.backend.origin), name);
     expect(info.fileName).toBe('velmora-sample-document.pdf');
     expect([...files.store.keys()]).toEqual([`${webDocumentsFolder}/velmora-sample-document.pdf`]);
   });
 
   it('replaces an earlier file of the same name and uses a fresh client each time', async () => {
-    const files = useFakeFiles();
+    const files = kit.files;
     await files.write('receipt.pdf', new Blob(['old']));
     const create = vi.spyOn(axios, 'create');
-    await CommonPicker.downloadFile(commonAddresses.sampleDocument(backend.origin), 'receipt.pdf');
-    await CommonPicker.downloadFile(commonAddresses.staticDocument(backend.origin), 'receipt.pdf');
+    await CommonPicker.downloadFile(commonAddresses.sampleDocument(kit.backend.origin), 'receipt.pdf');
+    await CommonPicker.downloadFile(commonAddresses.staticDocument(kit.backend.origin), 'receipt.pdf');
     expect(create).toHaveBeenCalledTimes(2);
     expect(create.mock.calls.every((call) => call.length === 0)).toBe(true);
     expect(files.store.size).toBe(1);
@@ -66,8 +50,8 @@ describe('CommonPicker.downloadFile', () => {
     ['a relative address', () => '/download/common/velmora-sample-document.pdf', 'a.pdf'],
     ['an unreachable host', () => 'http://127.0.0.1:9/a.pdf', 'a.pdf'],
   ])('gives the no-file record for %s', async (_case, url, name) => {
-    const files = useFakeFiles();
-    const info = await CommonPicker.downloadFile(url(backend.origin), name);
+    const files = kit.files;
+    const info = await CommonPicker.downloadFile(url(kit.backend.origin), name);
     expect([info.file, info.fileName, info.filePath]).toEqual([null, 'No File Chosen!', null]);
     expect(files.store.size).toBe(0);
   });
@@ -75,8 +59,8 @@ describe('CommonPicker.downloadFile', () => {
   it.each([['.'], ['..'], ['../../shared_prefs/CapacitorStorage.xml'], ['reports/2026.pdf']])(
     'refuses the name %j before anything is downloaded or written',
     async (name) => {
-      const files = useFakeFiles();
-      const info = await CommonPicker.downloadFile(commonAddresses.sampleDocument(backend.origin), name);
+      const files = kit.files;
+      const info = await CommonPicker.downloadFile(commonAddresses.sampleDocument(kit.backend.origin), name);
       expect(info.fileName).toBe('No File Chosen!');
       expect(info.file).toBeNull();
       expect(files.store.size).toBe(0);
@@ -85,25 +69,59 @@ describe('CommonPicker.downloadFile', () => {
   );
 
   it('refuses an address whose last part is not a name when no name is given', async () => {
-    useFakeFiles();
-    const info = await CommonPicker.downloadFile(`${backend.origin}/download/common/`, '');
+    const info = await CommonPicker.downloadFile(`${kit.backend.origin}/download/common/`, '');
     expect(info.fileName).toBe('No File Chosen!');
     expect(downloaded()).toEqual([]);
   });
 
   it('gives the no-file record when the stored file cannot be read back', async () => {
-    const files = useFakeFiles();
+    const files = kit.files;
     setDevice('files', { ...files, size: () => Promise.reject(new Error('gone')) });
-    const info = await CommonPicker.downloadFile(commonAddresses.sampleDocument(backend.origin), 'a.pdf');
+    const info = await CommonPicker.downloadFile(commonAddresses.sampleDocument(kit.backend.origin), 'a.pdf');
     expect(info.fileName).toBe('No File Chosen!');
   });
 
   it('opens a downloaded file with the type its reply declared', async () => {
-    useFakeFiles();
-    const opener = memoryFileOpener();
-    setDevice('fileOpener', opener);
-    const info = await CommonPicker.downloadFile(commonAddresses.sampleDocument(backend.origin), 'receipt');
+    const opener = kit.fileOpener;
+    const info = await CommonPicker.downloadFile(commonAddresses.sampleDocument(kit.backend.origin), 'receipt');
     await CommonPicker.openFile(info.filePath!);
     expect(opener.opened).toEqual([{ path: `${webDocumentsFolder}/receipt`, contentType: 'application/pdf' }]);
+  });
+});
+
+describe('CommonPicker.downloadDocument', () => {
+  it('tells a file missing after the download apart from a failed download', async () => {
+    const files = kit.files;
+    setDevice('files', { ...files, size: () => Promise.reject(new Error('gone')) });
+    await expect(
+      CommonPicker.downloadDocument(commonAddresses.sampleDocument(kit.backend.origin), 'hall_ticket'),
+    ).rejects.toBeInstanceOf(DocumentMissingError);
+    setDevice('files', files);
+    const failed = CommonPicker.downloadDocument('http://127.0.0.1:9/a.pdf', 'hall_ticket');
+    await expect(failed).rejects.toBeInstanceOf(Error);
+    await expect(failed).rejects.not.toBeInstanceOf(DocumentMissingError);
+  });
+
+  it('stores the file and says what it is', async () => {
+    const document = await CommonPicker.downloadDocument(commonAddresses.sampleDocument(kit.backend.origin), ' hall_ticket ');
+    expect([document.path, document.name, document.contentType]).toEqual([
+      `${webDocumentsFolder}/hall_ticket`,
+      'hall_ticket',
+      'application/pdf',
+    ]);
+  });
+});
+
+describe('documentType', () => {
+  const pdf = new TextEncoder().encode('%PDF-1.4');
+  const text = new TextEncoder().encode('hello');
+  it.each<[string, string, Uint8Array, string | undefined, string | undefined]>([
+    ['the declared type first', 'a.png', pdf, 'image/jpeg', 'image/jpeg'],
+    ['then the name', 'a.PNG', pdf, undefined, 'image/png'],
+    ['then the first bytes of a PDF', 'hall_ticket', pdf, undefined, 'application/pdf'],
+    ['else nothing', 'hall_ticket', text, undefined, undefined],
+    ['else nothing for a short file', 'x', new Uint8Array([0x25]), undefined, undefined],
+  ])('%s', (_case, name, bytes, declared, expected) => {
+    expect(documentType(name, bytes, declared)).toBe(expected);
   });
 });

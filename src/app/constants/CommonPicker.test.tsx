@@ -1,20 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetDevices, setDevice } from '../../platform/device/devices';
+import { describe, expect, it } from 'vitest';
+import { setDevice } from '../../platform/device/devices';
 import { memoryFileOpener } from '../../platform/device/fileOpener';
 import { memoryFilePicker, type PickedFile } from '../../platform/device/filePicker';
-import { SnackbarHost, snackbarQueue } from '../../platform/snackbar/snackbar';
+import { setUpTestKit } from '../../test/kit';
 import { CommonPicker, contentTypeByName, extensionOf, isWithinPickLimit } from './CommonPicker';
 
 function picked(name: string, size: number, path: string | null = `content://media/picked/${name}`): PickedFile {
   return { name, path, size, mimeType: 'application/pdf', blob: async () => new Blob(['%PDF-1.4']) };
 }
 
-beforeEach(() => render(<SnackbarHost />));
-afterEach(() => {
-  act(() => snackbarQueue.clear());
-  resetDevices();
-});
+const kit = setUpTestKit();
 
 describe('the size limit', () => {
   it.each([
@@ -65,7 +60,7 @@ describe('CommonPicker.chooseFile', () => {
     expect(info.file).toBeInstanceOf(Blob);
     expect(await info.file!.text()).toBe('%PDF-1.4');
     expect(info.filePath).toBeNull();
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(kit.toasts).toEqual([]);
   });
 
   it('refuses a file one byte above 8 MB with the info toast', async () => {
@@ -74,9 +69,7 @@ describe('CommonPicker.chooseFile', () => {
     expect(info.file).toBeNull();
     expect(info.fileName).toBe('No File Choosen!');
     expect(info.filePath).toBeNull();
-    const toast = await screen.findByRole('status');
-    expect(toast.textContent).toBe('Please Reselect File Size More then 8 MB');
-    expect(toast.querySelector('[data-toast-kind]')?.getAttribute('data-toast-kind')).toBe('info');
+    expect(kit.toasts).toEqual([{ text: 'Please Reselect File Size More then 8 MB', kind: 'info', seconds: 2 }]);
   });
 
   it.each([
@@ -91,14 +84,13 @@ describe('CommonPicker.chooseFile', () => {
     setDevice('filePicker', picker);
     const info = await CommonPicker.chooseFile();
     expect([info.file, info.fileName, info.filePath]).toEqual([null, 'No File Choosen!', null]);
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(kit.toasts).toEqual([]);
   });
 });
 
 describe('CommonPicker.openFile', () => {
   it('tells the viewer the type given, else by extension, and ignores its failure', async () => {
-    const opener = memoryFileOpener();
-    setDevice('fileOpener', opener);
+    const opener = kit.fileOpener;
     await CommonPicker.openFile('/data/files/HallTicket.pdf');
     await CommonPicker.openFile('/data/files/notes', 'text/plain');
     await CommonPicker.openFile('/data/files/notes');

@@ -74,7 +74,47 @@ function declaredType(header: unknown): string | undefined {
   return type;
 }
 
-/** Media types of downloaded files as their replies declared them, by full path. */
+/** "%PDF-" at the start: the document is a PDF whatever its name says. */
+function looksLikePdf(bytes: Uint8Array): boolean {
+  return bytes.length >= 5 && String.fromCharCode(...bytes.subarray(0, 5)) === '%PDF-';
+}
+
+/**
+ * The one rule for what the viewer is told a stored document is: the type its download reply
+ * declared, else the one its name's extension names, else a PDF when its first bytes say so.
+ */
+export function documentType(name: string, firstBytes: Uint8Array, declared?: string): string | undefined {
+  return declared ?? contentTypeByName(name) ?? (looksLikePdf(firstBytes) ? 'application/pdf' : undefined);
+}
+
+/** A document written into the app's documents folder. */
+export interface StoredDocument {
+  path: string;
+  name: string;
+  /** What the viewer is told the file is. */
+  contentType: string | undefined;
+}
+
+/** A downloaded document, with the bytes that were stored. */
+export interface DownloadedDocument extends StoredDocument {
+  data: Blob;
+}
+
+/** The download ended without the file in the documents folder. */
+export class DocumentMissingError extends Error {
+  constructor(name: string) {
+    super(`${name} was not stored`);
+    this.name = 'DocumentMissingError';
+  }
+}
+
+/** The name a download is stored under: the given name without surrounding spaces, else the address's last part. */
+function downloadName(url: string, name: string): string {
+  const trimmed = name.trim();
+  return safeFileName(trimmed !== '' ? trimmed : lastPart(url));
+}
+
+/** Media types of downloaded files, by full path, for `openFile`. */
 const downloadedTypes = new Map<string, string>();
 
 /** The file picker, the downloader and the opener. */
@@ -111,28 +151,42 @@ export const CommonPicker = {
    */
   async downloadFile(url: string, name: string): Promise<ImgInfo> {
     try {
-      const trimmed = name.trim();
-      const fileName = safeFileName(trimmed !== '' ? trimmed : lastPart(url));
-      const address = openableAddress(url);
-      if (!address) return new ImgInfo(null, noFileChosenText);
-      const client = axios.create();
-      const response = await client.get<ArrayBuffer>(address.href, { responseType: 'arraybuffer' });
-      const type = declaredType(response.headers['content-type']);
-      const blob = new Blob([response.data], type ? { type } : {});
-      const path = await devices.files.write(fileName, blob);
-      await devices.files.size(path);
-      if (type) downloadedTypes.set(path, type);
-      else downloadedTypes.delete(path);
-      return new ImgInfo(blob, fileName, path);
+      const document = await CommonPicker.downloadDocument(url, name);
+      return new ImgInfo(document.data, document.name, document.path);
     } catch {
       return new ImgInfo(null, noFileChosenText);
     }
   },
 
   /**
+   * The download that `downloadFile` makes, for callers that tell its failures apart: fails when
+   * the address is not http or https, the download fails or the file cannot be written, and with
+   * `DocumentMissingError` when the file is not in the folder afterwards.
+   */
+  async downloadDocument(url: string, name: string): Promise<DownloadedDocument> {
+    const fileName = downloadName(url, name);
+    const address = openableAddress(url);
+    if (!address) throw new Error('Not a web address');
+    const response = await axios.create().get<ArrayBuffer>(address.href, { responseType: 'arraybuffer' });
+    const bytes = new Uint8Array(response.data);
+    const declared = declaredType(response.headers['content-type']);
+    const data = new Blob([bytes], declared ? { type: declared } : {});
+    const path = await devices.files.write(fileName, data);
+    try {
+      await devices.files.size(path);
+    } catch {
+      throw new DocumentMissingError(fileName);
+    }
+    const contentType = documentType(fileName, bytes, declared);
+    if (contentType) downloadedTypes.set(path, contentType);
+    else downloadedTypes.delete(path);
+    return { path, name: fileName, contentType, data };
+  },
+
+  /**
    * Asks the phone's viewer to open the local file at `path` and waits for its answer; the
    * answer and every failure are ignored. The viewer is told the file's type: the one given, else
-   * the one its download reply declared, else the one its extension names.
+   * the one its download found (`documentType`), else the one its extension names.
    */
   async openFile(path: string, contentType?: string): Promise<void> {
     try {

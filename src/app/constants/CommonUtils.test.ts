@@ -1,14 +1,12 @@
 import fc from 'fast-check';
-import { afterEach, describe, expect, it } from 'vitest';
-import { resetDevices, setDevice } from '../../platform/device/devices';
-import { memoryFileOpener } from '../../platform/device/fileOpener';
-import { memoryFiles, webDocumentsFolder } from '../../platform/device/files';
+import { describe, expect, it } from 'vitest';
+import { setDevice } from '../../platform/device/devices';
+import { webDocumentsFolder } from '../../platform/device/files';
+import { setUpTestKit } from '../../test/kit';
 import { Base64FormatError, CommonUtils, decodeBase64, isStrictBase64 } from './CommonUtils';
 
 /** The app's address pattern as written, case-blind: the reference for short texts. */
 const pattern = /^(http(s)?:\/\/)?(www\.)?[a-zA-Z0-9\-.]+\.[a-zA-Z]{2,}([/\w\-.]*)*\/?$/i;
-
-afterEach(() => resetDevices());
 
 describe('CommonUtils.isWebLink', () => {
   it.each([
@@ -105,13 +103,8 @@ describe('strict base64', () => {
 });
 
 describe('CommonUtils.openFileFromBase64String', () => {
-  function fakes() {
-    const files = memoryFiles();
-    const opener = memoryFileOpener();
-    setDevice('files', files);
-    setDevice('fileOpener', opener);
-    return { files, opener };
-  }
+  const kit = setUpTestKit();
+  const fakes = () => ({ files: kit.files, opener: kit.fileOpener });
 
   it('writes the PDF as the name followed by ".pdf", replacing an earlier file, and opens it as a PDF', async () => {
     const { files, opener } = fakes();
@@ -142,8 +135,7 @@ describe('CommonUtils.openFileFromBase64String', () => {
   });
 
   it('ends when the file is written, whatever the viewer does', async () => {
-    const files = memoryFiles();
-    setDevice('files', files);
+    const files = kit.files;
     setDevice('fileOpener', { open: () => new Promise<void>(() => undefined) });
     await expect(CommonUtils.openFileFromBase64String('QUJD', 'id_card')).resolves.toBeUndefined();
     expect(files.store.has(`${webDocumentsFolder}/id_card.pdf`)).toBe(true);

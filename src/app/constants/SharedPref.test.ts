@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PrefKeys, SharedPref } from './SharedPref';
-import { resetDevices, setDevice } from '../../platform/device/devices';
+import { setDevice } from '../../platform/device/devices';
 import { memoryPreferences, type PreferencesAdapter } from '../../platform/device/preferences';
-import { memorySecureStorage } from '../../platform/device/secureStorage';
 import { JsonNumber } from '../../platform/json';
+import { setUpTestKit } from '../../test/kit';
 
 const LOGIN_KEY = 'stud-key-7f3a9c';
 
@@ -24,8 +24,7 @@ function user(key = LOGIN_KEY) {
   };
 }
 
-let prefs: ReturnType<typeof memoryPreferences>;
-let secrets: ReturnType<typeof memorySecureStorage>;
+const kit = setUpTestKit();
 
 /** Starts the store as a new run of the app would, on whatever the device holds. */
 async function restart(): Promise<void> {
@@ -33,25 +32,10 @@ async function restart(): Promise<void> {
   await SharedPref.init();
 }
 
-async function startWith(stored: Record<string, string>, secret: Record<string, string> = {}): Promise<void> {
-  prefs = memoryPreferences(stored);
-  secrets = memorySecureStorage(secret);
-  setDevice('preferences', prefs);
-  setDevice('secureStorage', secrets);
-  await restart();
-}
-
-beforeEach(async () => {
-  await startWith({});
-});
-afterEach(() => {
-  SharedPref.resetForTests();
-  resetDevices();
-});
 
 describe('cache', () => {
   it('answers the synchronous getters from what init read', async () => {
-    await startWith({ InstituteId: '12', CurrentYearId: '2026', NotificationTOkenStoreInDB: '1' });
+    await kit.store({ InstituteId: '12', CurrentYearId: '2026', NotificationTOkenStoreInDB: '1' });
     expect(SharedPref.getInstituteId).toBe(12);
     expect(SharedPref.getCurrentYearId).toBe(2026);
     expect(SharedPref.getInt(PrefKeys.notificationTokenStored)).toBe(1);
@@ -63,7 +47,7 @@ describe('cache', () => {
     expect(await SharedPref.setInstituteName('Velmora University')).toBe(true);
     expect(SharedPref.getInstituteId).toBe(7);
     expect(SharedPref.getCurrentYearId).toBe(31);
-    expect(Object.fromEntries(prefs.data)).toEqual({
+    expect(Object.fromEntries(kit.prefs())).toEqual({
       InstituteId: '7',
       CurrentYearId: '31',
       InstituteName: 'Velmora University',
@@ -74,8 +58,7 @@ describe('cache', () => {
   });
 
   it('a write made before init has finished is not overwritten by the older stored value', async () => {
-    prefs = memoryPreferences({ InstituteId: '3' });
-    setDevice('preferences', prefs);
+    setDevice('preferences', memoryPreferences({ InstituteId: '3' }));
     SharedPref.resetForTests();
     const opening = SharedPref.init();
     const written = SharedPref.setInstituteId(9);
@@ -91,7 +74,7 @@ describe('cache', () => {
 
   it('refuses a number that is not a whole number', async () => {
     expect(await SharedPref.setInt(PrefKeys.currentYearId, 2.5)).toBe(false);
-    expect(prefs.data.has(PrefKeys.currentYearId)).toBe(false);
+    expect(kit.prefs().has(PrefKeys.currentYearId)).toBe(false);
   });
 
   it('a device store that cannot be read starts empty instead of failing', async () => {
@@ -106,7 +89,7 @@ describe('cache', () => {
   });
 
   it('reports a failed device write as false', async () => {
-    setDevice('preferences', { ...prefs, set: () => Promise.reject(new Error('disk full')) });
+    setDevice('preferences', { ...kit.preferences, set: () => Promise.reject(new Error('disk full')) });
     expect(await SharedPref.setInstituteId(4)).toBe(false);
   });
 });
@@ -114,10 +97,10 @@ describe('cache', () => {
 describe('the user record and its login key', () => {
   it('keeps the login key out of the plain preferences and puts it back on read', async () => {
     expect(await SharedPref.save(user())).toBe(true);
-    for (const value of prefs.data.values()) expect(value).not.toContain(LOGIN_KEY);
-    const stored = JSON.parse(prefs.data.get('LoginUser')!) as Record<string, unknown>;
+    for (const value of kit.prefs().values()) expect(value).not.toContain(LOGIN_KEY);
+    const stored = JSON.parse(kit.prefs().get('LoginUser')!) as Record<string, unknown>;
     expect(stored).not.toHaveProperty('Key');
-    expect([...secrets.data.values()]).toEqual([LOGIN_KEY]);
+    expect([...kit.secrets().values()]).toEqual([LOGIN_KEY]);
 
     await restart();
     const read = await SharedPref.read();
@@ -129,36 +112,36 @@ describe('the user record and its login key', () => {
   });
 
   it('reads "Key" as "" when the protected storage holds none', async () => {
-    await startWith({ LoginUser: '{"UserName":"Aarav Mehta","Key":"leaked"}' });
+    await kit.store({ LoginUser: '{"UserName":"Aarav Mehta","Key":"leaked"}' });
     expect((await SharedPref.read())?.Key).toBe('');
   });
 
   it('counts the session as absent when the protected storage cannot be read', async () => {
-    await startWith({ LoginUser: '{"UserName":"Aarav Mehta"}', UserType: '3', InstituteId: '1' });
-    setDevice('secureStorage', { ...secrets, get: () => Promise.reject(new Error('key store locked')) });
+    await kit.store({ LoginUser: '{"UserName":"Aarav Mehta"}', UserType: '3', InstituteId: '1' });
+    setDevice('secureStorage', { ...kit.secureStorage, get: () => Promise.reject(new Error('key store locked')) });
     expect(await SharedPref.read()).toBeNull();
   });
 
   it("saving a record without a key drops the previous user's key", async () => {
     await SharedPref.save(user());
     await SharedPref.save(user(''));
-    expect(secrets.data.size).toBe(0);
+    expect(kit.secrets().size).toBe(0);
     expect((await SharedPref.read())?.Key).toBe('');
   });
 
   it('does not store the record when its key cannot be kept safe', async () => {
-    setDevice('secureStorage', { ...secrets, set: () => Promise.reject(new Error('no key store')) });
+    setDevice('secureStorage', { ...kit.secureStorage, set: () => Promise.reject(new Error('no key store')) });
     expect(await SharedPref.save(user())).toBe(false);
-    expect(prefs.data.has('LoginUser')).toBe(false);
+    expect(kit.prefs().has('LoginUser')).toBe(false);
   });
 
   it('removing "LoginUser" removes the login key with it; other keys leave it alone', async () => {
     await SharedPref.save(user());
     expect(await SharedPref.remove(PrefKeys.userType)).toBe(true);
-    expect(secrets.data.size).toBe(1);
+    expect(kit.secrets().size).toBe(1);
     expect(await SharedPref.remove('LoginUser')).toBe(true);
-    expect(secrets.data.size).toBe(0);
-    expect(prefs.data.has('LoginUser')).toBe(false);
+    expect(kit.secrets().size).toBe(0);
+    expect(kit.prefs().has('LoginUser')).toBe(false);
     expect(await SharedPref.read()).toBeNull();
   });
 
@@ -169,7 +152,7 @@ describe('the user record and its login key', () => {
     ['a JSON text value', '"Aarav"'],
     ['JSON null', 'null'],
   ])('a damaged record (%s) counts as absent', async (_label, text) => {
-    await startWith({ LoginUser: text, UserType: '3', InstituteId: '1' }, { 'LoginUser.Key': LOGIN_KEY });
+    await kit.store({ LoginUser: text, UserType: '3', InstituteId: '1' }, { 'LoginUser.Key': LOGIN_KEY });
     await expect(SharedPref.read()).resolves.toBeNull();
     expect(await SharedPref.isLogin()).toBe(0);
   });
@@ -193,7 +176,7 @@ describe('isLogin', () => {
     ['a "UserType" written as a real', { LoginUser: record, UserType: '3.0', InstituteId: '1' }, 0],
     ['an "InstituteId" that is not a number', { LoginUser: record, UserType: '3', InstituteId: 'x' }, 0],
   ])('%s: %i', async (_label, stored, expected) => {
-    await startWith(stored);
+    await kit.store(stored);
     expect(await SharedPref.isLogin()).toBe(expected);
   });
 
@@ -221,10 +204,10 @@ describe('logout', () => {
     await SharedPref.save(user());
 
     expect(await SharedPref.logout()).toBe(true);
-    expect([...prefs.data.keys()].sort()).toEqual(
+    expect([...kit.prefs().keys()].sort()).toEqual(
       ['CurrentYearId', 'InstituteId', 'InstituteName', 'NotificationTOkenStoreInDB'].sort(),
     );
-    expect(secrets.data.size).toBe(0);
+    expect(kit.secrets().size).toBe(0);
     expect(SharedPref.getInstituteId).toBe(1);
     await restart();
     expect(SharedPref.getInstituteId).toBe(1);
@@ -257,21 +240,21 @@ describe('logout', () => {
 
   it('on an empty store removes nothing and reports the two removals', async () => {
     expect(await SharedPref.logout()).toBe(true);
-    expect(prefs.data.size).toBe(0);
+    expect(kit.prefs().size).toBe(0);
   });
 
   it.each([
     ['the record', 'LoginUser'],
     ['the user type', 'UserType'],
   ])('is false when the removal of %s fails', async (_label, failing) => {
-    await startWith({ LoginUser: '{}', UserType: '3', InstituteId: '1' });
+    await kit.store({ LoginUser: '{}', UserType: '3', InstituteId: '1' });
     const removed: string[] = [];
     setDevice('preferences', {
-      ...prefs,
+      ...kit.preferences,
       async remove(key) {
         removed.push(key);
         if (key === failing) throw new Error('store failure');
-        prefs.data.delete(key);
+        kit.prefs().delete(key);
       },
     });
     expect(await SharedPref.logout()).toBe(false);
@@ -293,7 +276,7 @@ describe('isLoginTimeTokenSave', () => {
     ['an empty value', ''],
     ['a value that is not a number', 'yes'],
   ])('is 0 for %s', async (_label, value) => {
-    await startWith({ NotificationTOkenStoreInDB: value });
+    await kit.store({ NotificationTOkenStoreInDB: value });
     expect(await SharedPref.isLoginTimeTokenSave()).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { devices } from '../../platform/device/devices';
-import { isJsonMap, parseJson, type JsonMap } from '../../platform/json';
+import { isJsonMap, parseJson, wholeNumberOfText, type JsonMap } from '../../platform/json';
 
 /** Keys of the session store. */
 export const PrefKeys = {
@@ -22,9 +22,7 @@ const cache = new Map<string, string>();
 let opening: Promise<void> | null = null;
 
 function parseWhole(text: string | undefined): number | undefined {
-  if (text === undefined || !/^-?\d+$/.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : undefined;
+  return text === undefined ? undefined : (wholeNumberOfText(text) ?? undefined);
 }
 
 /**

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GetVersion } from './GetVersion';
-import { resetDevices, setDevice } from '../../platform/device/devices';
+import { setDevice } from '../../platform/device/devices';
+import { setUpTestKit } from '../../test/kit';
 
-afterEach(() => {
-  GetVersion.resetForTests();
-  resetDevices();
-});
+setUpTestKit();
+afterEach(() => GetVersion.resetForTests());
 
 describe('GetVersion', () => {
   it('reads the package information once and keeps it', async () => {

@@ -23,6 +23,19 @@ describe('safeFileName', () => {
     expect(() => safeFileName(name)).toThrow(UnsafeFileNameError);
   });
 
+  it.each([
+    ['2024/25 receipt.pdf', '2024_25 receipt.pdf'],
+    ['../../shared_prefs/x.xml', '.._.._shared_prefs_x.xml'],
+    ['a\\b', 'a_b'],
+    ['plain.pdf', 'plain.pdf'],
+  ])('with separators replaced, %j → %j', (name, expected) => {
+    expect(safeFileName(name, { separators: 'replace' })).toBe(expected);
+  });
+
+  it.each([[''], ['.'], ['..']])('with separators replaced, still refuses %j', (name) => {
+    expect(() => safeFileName(name, { separators: 'replace' })).toThrow(UnsafeFileNameError);
+  });
+
   it('shortens a long name to what the file system takes, keeping its extension', () => {
     const long = 'r'.repeat(400) + '.pdf';
     const safe = safeFileName(long);

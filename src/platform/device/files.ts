@@ -30,15 +30,25 @@ function cutToBytes(text: string, bytes: number): string {
   return out;
 }
 
+export interface SafeNameOptions {
+  /**
+   * What a "/" or "\\" in the name does: refuses the name (the default), or becomes "_", for
+   * document names that a reply gives ("2024/25" or "../x" then name one file of this folder).
+   */
+  separators?: 'refuse' | 'replace';
+}
+
 /**
  * Makes a name that comes from outside (a reply, an address) one safe name inside the documents
- * folder, or refuses it. Every writer of the documents folder goes through it.
- * - The empty name, "." and "..", and any name holding a "/" are refused: such a name would name
- *   the folder itself, its parent, or a file in another folder.
+ * folder, or refuses it. Every writer of the documents folder goes through it: the one rule for
+ * file names.
+ * - The empty name, "." and "..", and (unless `separators` is 'replace') any name holding a "/"
+ *   are refused: such a name would name the folder itself, its parent, or a file in another folder.
  * - Backslashes, NUL and other control characters are replaced by "_".
  * - A name longer than the file system allows is shortened, keeping its extension.
  */
-export function safeFileName(name: string): string {
+export function safeFileName(given: string, options: SafeNameOptions = {}): string {
+  const name = options.separators === 'replace' ? given.replace(/[/\\]/g, '_') : given;
   if (name === '' || name === '.' || name === '..') throw new UnsafeFileNameError(`"${name}"`);
   if (name.includes('/')) throw new UnsafeFileNameError('it holds a "/"');
   // eslint-disable-next-line no-control-regex

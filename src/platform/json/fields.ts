@@ -1,4 +1,4 @@
-import { isJsonMap, JsonNumber, ReadError, type JsonMap, type JsonValue } from './json';
+import { isJsonMap, JsonNumber, ReadError, stringifyJson, type JsonMap, type JsonValue } from './json';
 
 /**
  * Field readers shared by every record. "opt" readers give the default for a missing key or a
@@ -12,104 +12,105 @@ function kindOf(value: JsonValue): string {
   return typeof value === 'object' ? 'map' : typeof value;
 }
 
-function fail(key: string, expected: string, value: JsonValue | undefined): never {
+export function failKind(key: string, expected: string, value: JsonValue | undefined): never {
   throw new ReadError(`"${key}": expected ${expected}, got ${value === undefined ? 'nothing' : kindOf(value)}`);
 }
 
 /** The value as a map, or a read failure. */
 export function asMap(value: JsonValue | undefined, what = 'reply'): JsonMap {
-  if (value === undefined || !isJsonMap(value)) fail(what, 'a map', value);
+  if (value === undefined || !isJsonMap(value)) failKind(what, 'a map', value);
   return value;
 }
 
 /** The value as a list, or a read failure. */
 export function asList(value: JsonValue | undefined, what = 'reply'): JsonValue[] {
-  if (!Array.isArray(value)) fail(what, 'a list', value);
+  if (!Array.isArray(value)) failKind(what, 'a list', value);
   return value;
 }
 
-function present(map: JsonMap, key: string): JsonValue | undefined {
+/** The value under `key`, or undefined when the key is missing (also an inherited one) or null. */
+export function presentValue(map: JsonMap, key: string): JsonValue | undefined {
   const value = Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
   return value === null ? undefined : value;
 }
 
 function whole(key: string, value: JsonValue): number {
-  if (!(value instanceof JsonNumber) || !value.isWhole) fail(key, 'a whole number', value);
+  if (!(value instanceof JsonNumber) || !value.isWhole) failKind(key, 'a whole number', value);
   const n = value.value;
-  if (!Number.isSafeInteger(n)) fail(key, 'a whole number in range', value);
+  if (!Number.isSafeInteger(n)) failKind(key, 'a whole number in range', value);
   return n;
 }
 
 function real(key: string, value: JsonValue): number {
-  if (!(value instanceof JsonNumber) || value.isWhole) fail(key, 'a real number', value);
+  if (!(value instanceof JsonNumber) || value.isWhole) failKind(key, 'a real number', value);
   return value.value;
 }
 
 function num(key: string, value: JsonValue): number {
-  if (!(value instanceof JsonNumber)) fail(key, 'a number', value);
+  if (!(value instanceof JsonNumber)) failKind(key, 'a number', value);
   return value.value;
 }
 
 function text(key: string, value: JsonValue): string {
-  if (typeof value !== 'string') fail(key, 'text', value);
+  if (typeof value !== 'string') failKind(key, 'text', value);
   return value;
 }
 
 function bool(key: string, value: JsonValue): boolean {
-  if (typeof value !== 'boolean') fail(key, 'a truth value', value);
+  if (typeof value !== 'boolean') failKind(key, 'a truth value', value);
   return value;
 }
 
 export function reqInt(map: JsonMap, key: string): number {
-  const v = present(map, key);
-  if (v === undefined) fail(key, 'a whole number', map[key]);
+  const v = presentValue(map, key);
+  if (v === undefined) failKind(key, 'a whole number', map[key]);
   return whole(key, v);
 }
 
 export function optInt<D extends number | null = number>(map: JsonMap, key: string, fallback: D): number | D {
-  const v = present(map, key);
+  const v = presentValue(map, key);
   return v === undefined ? fallback : whole(key, v);
 }
 
 export function reqReal(map: JsonMap, key: string): number {
-  const v = present(map, key);
-  if (v === undefined) fail(key, 'a real number', map[key]);
+  const v = presentValue(map, key);
+  if (v === undefined) failKind(key, 'a real number', map[key]);
   return real(key, v);
 }
 
 export function optReal<D extends number | null = number>(map: JsonMap, key: string, fallback: D): number | D {
-  const v = present(map, key);
+  const v = presentValue(map, key);
   return v === undefined ? fallback : real(key, v);
 }
 
 /** Any number, whole or real. */
 export function reqNum(map: JsonMap, key: string): number {
-  const v = present(map, key);
-  if (v === undefined) fail(key, 'a number', map[key]);
+  const v = presentValue(map, key);
+  if (v === undefined) failKind(key, 'a number', map[key]);
   return num(key, v);
 }
 
 export function optNum<D extends number | null = number>(map: JsonMap, key: string, fallback: D): number | D {
-  const v = present(map, key);
+  const v = presentValue(map, key);
   return v === undefined ? fallback : num(key, v);
 }
 
 /** A number kept exactly as written ("500.0" stays "500.0"), for amounts shown as they arrive. */
 export function optNumText(map: JsonMap, key: string, fallback: string): string {
-  const v = present(map, key);
+  const v = presentValue(map, key);
   if (v === undefined) return fallback;
-  if (!(v instanceof JsonNumber)) fail(key, 'a number', v);
+  if (!(v instanceof JsonNumber)) failKind(key, 'a number', v);
   return v.text;
 }
 
 export function reqText(map: JsonMap, key: string): string {
-  const v = present(map, key);
-  if (v === undefined) fail(key, 'text', map[key]);
+  const v = presentValue(map, key);
+  if (v === undefined) failKind(key, 'text', map[key]);
   return text(key, v);
 }
 
 export function optText<D extends string | null = string>(map: JsonMap, key: string, fallback: D): string | D {
-  const v = present(map, key);
+  const v = presentValue(map, key);
   return v === undefined ? fallback : text(key, v);
 }
 
@@ -118,18 +119,29 @@ export function optText<D extends string | null = string>(map: JsonMap, key: str
  * number with an optional sign; a JSON number or other text fails. Missing or null gives the fallback.
  */
 export function optIntText<D extends number | null = number>(map: JsonMap, key: string, fallback: D): number | D {
-  const v = present(map, key);
+  const v = presentValue(map, key);
   if (v === undefined) return fallback;
   return intFromText(key, text(key, v));
 }
 
-/** Decimal text of a whole number (optional sign, blanks around it ignored) as a number, or a read failure. */
-export function intFromText(key: string, value: string): number {
+/**
+ * The one reading of "a text holding a whole number" (a student id, a user type, a build number, a
+ * date part): decimal digits with an optional sign, blanks around them ignored, within the range
+ * of exact whole numbers; -0 reads as 0. Null for any other text.
+ */
+export function wholeNumberOfText(value: string): number | null {
   const trimmed = value.trim();
-  if (!/^[-+]?\d+$/.test(trimmed)) throw new ReadError(`"${key}": expected text holding a whole number`);
+  if (!/^[-+]?\d+$/.test(trimmed)) return null;
   const n = Number(trimmed);
-  if (!Number.isSafeInteger(n)) throw new ReadError(`"${key}": expected text holding a whole number in range`);
+  if (!Number.isSafeInteger(n)) return null;
   return n === 0 ? 0 : n;
+}
+
+/** `wholeNumberOfText`, or a read failure naming `key`. */
+export function intFromText(key: string, value: string): number {
+  const n = wholeNumberOfText(value);
+  if (n === null) throw new ReadError(`"${key}": expected text holding a whole number`);
+  return n;
 }
 
 /** Text, or null when the key is missing or null. */
@@ -141,23 +153,33 @@ export function optTextOrNull(map: JsonMap, key: string): string | null {
  * Any scalar as text, numbers as written (a value shown "as it arrives"); lists and maps fail.
  * Missing or null gives the fallback.
  */
-export function anyAsText(map: JsonMap, key: string, fallback: string): string {
-  const v = present(map, key);
+export function anyAsText<D extends string | null = string>(map: JsonMap, key: string, fallback: D): string | D {
+  const v = presentValue(map, key);
   if (v === undefined) return fallback;
   if (typeof v === 'string') return v;
   if (typeof v === 'boolean') return String(v);
   if (v instanceof JsonNumber) return v.text;
-  return fail(key, 'text or a number', v);
+  return failKind(key, 'text or a number', v);
+}
+
+/**
+ * A value of any kind in its text form: text as it is, numbers as written, truth values, and
+ * lists and maps as their JSON text. Missing or null gives the fallback; nothing fails.
+ */
+export function anyValueAsText(map: JsonMap, key: string, fallback: string): string {
+  const v = presentValue(map, key);
+  if (v === undefined) return fallback;
+  return typeof v === 'string' ? v : stringifyJson(v);
 }
 
 export function reqBool(map: JsonMap, key: string): boolean {
-  const v = present(map, key);
-  if (v === undefined) fail(key, 'a truth value', map[key]);
+  const v = presentValue(map, key);
+  if (v === undefined) failKind(key, 'a truth value', map[key]);
   return bool(key, v);
 }
 
 export function optBool<D extends boolean | null = boolean>(map: JsonMap, key: string, fallback: D): boolean | D {
-  const v = present(map, key);
+  const v = presentValue(map, key);
   return v === undefined ? fallback : bool(key, v);
 }
 
@@ -178,22 +200,49 @@ export interface ListOptions {
   otherKinds?: 'empty' | 'fail';
 }
 
-/** A list of records, each element a map read by `reader`, in the reply's order. */
-export function listOf<T>(map: JsonMap, key: string, reader: ElementReader<T>, options: ListOptions = {}): T[] {
-  const v = present(map, key);
+/**
+ * The "[]" rules of a list field, as the records of the back end need them. `listOf`'s options,
+ * and also "no list" (null) for a missing value or a value of another kind, and "every text is an
+ * empty list".
+ */
+export interface ListRules {
+  /** A missing key or null: an empty list (default), no list (`'null'`) or a failure. */
+  missing?: 'empty' | 'null' | 'fail';
+  /** The text "[]": a failure unless `otherKinds` says otherwise (default), or an empty list. */
+  emptyText?: 'empty' | 'fail';
+  /** Any text at all (not only "[]") gives an empty list. */
+  texts?: 'empty';
+  /** Any other value that is not a list: a failure (default), an empty list, or no list (`'null'`). */
+  otherKinds?: 'empty' | 'null' | 'fail';
+}
+
+/** A list field read by `rules`; null only where the rules give "no list". */
+export function readList<T>(map: JsonMap, key: string, reader: ElementReader<T>, rules: ListRules = {}): T[] | null {
+  const v = presentValue(map, key);
   if (v === undefined) {
-    if (options.missing === 'fail') fail(key, 'a list', map[key]);
-    return [];
+    if (rules.missing === 'fail') failKind(key, 'a list', map[key]);
+    return rules.missing === 'null' ? null : [];
   }
-  if (v === '[]' && options.emptyText === 'empty') return [];
+  if (typeof v === 'string' && (rules.texts === 'empty' || (v === '[]' && rules.emptyText === 'empty'))) return [];
   if (!Array.isArray(v)) {
-    if (options.otherKinds === 'empty') return [];
-    return fail(key, 'a list', v);
+    if (rules.otherKinds === 'empty') return [];
+    if (rules.otherKinds === 'null') return null;
+    return failKind(key, 'a list', v);
   }
   return v.map((element, index) => reader(asMap(element, `${key}[${index}]`)));
+}
+
+/** A list of records, each element a map read by `reader`, in the reply's order. */
+export function listOf<T>(map: JsonMap, key: string, reader: ElementReader<T>, options: ListOptions = {}): T[] {
+  return readList(map, key, reader, options) ?? [];
 }
 
 /** Reads a bare JSON array reply element by element. */
 export function listFromReply<T>(value: JsonValue, reader: ElementReader<T>): T[] {
   return asList(value).map((element, index) => reader(asMap(element, `[${index}]`)));
+}
+
+/** A reply that may have no body (null) as a map: no body reads as an empty map. */
+export function mapOf(reply: JsonValue | null): JsonMap {
+  return reply === null ? {} : asMap(reply);
 }

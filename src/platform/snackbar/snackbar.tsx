@@ -8,9 +8,14 @@ export interface SnackRequest {
   durationMs: number;
   /** Slide-in and slide-out time, in milliseconds. */
   transitionMs?: number;
+  /** What the bar says, as plain text (what `render` shows; tests read it here). */
+  message?: string;
+  /** The bar's kind, such as "error" for an error toast. */
+  kind?: string;
 }
 
-interface QueuedSnack extends Required<SnackRequest> {
+interface QueuedSnack extends SnackRequest {
+  transitionMs: number;
   id: number;
   done: () => void;
 }

@@ -3,7 +3,9 @@ import {
   deleteController,
   findController,
   isControllerRegistered,
+  isReleased,
   putController,
+  releaseSignal,
   resetRegistry,
   runAsOwner,
 } from './registry';
@@ -137,5 +139,77 @@ describe('controller registry', () => {
     const c = putController(Counted, () => new Counted());
     navigator.back();
     expect(findController(Counted)).toBe(c);
+  });
+});
+
+describe('the release signal', () => {
+  /** A controller that loads once, applying the reply only while it is registered. */
+  class Loader {
+    applied: string[] = [];
+    seenClosedInOnClose: boolean | null = null;
+    async load(reply: Promise<string>): Promise<void> {
+      const value = await reply;
+      if (isReleased(this)) return;
+      this.applied.push(value);
+    }
+    onClose() {
+      this.seenClosedInOnClose = isReleased(this);
+    }
+  }
+
+  function deferred(): { promise: Promise<string>; resolve: (value: string) => void } {
+    let resolve!: (value: string) => void;
+    const promise = new Promise<string>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  it.each<[string, () => void]>([
+    ['its route is popped', () => navigator.back()],
+    ['its route is replaced', () => void navigator.offNamed('/B')],
+    ['every route is removed', () => void navigator.offAllNamed('/B')],
+    ['it is deleted', () => deleteController(Loader)],
+  ])('aborts when %s, before onClose runs, and a late reply is not applied', async (_case, close) => {
+    const c = openWith('/A', Loader);
+    const signal = releaseSignal(c);
+    const late = deferred();
+    const load = c.load(late.promise);
+    expect(signal.aborted).toBe(false);
+    close();
+    expect(signal.aborted).toBe(true);
+    expect(c.seenClosedInOnClose).toBe(true);
+    late.resolve('late');
+    await load;
+    expect(c.applied).toEqual([]);
+  });
+
+  it('stays open for a controller whose route is still open, or that is put to stay', async () => {
+    const home = openWith('/A', Loader);
+    const kept = openWith('/B', Counted, true);
+    openWith('/C', Loader);
+    navigator.back(); // closes /C: the loader still belongs to /A
+    navigator.back(); // closes /B: the kept one stays
+    expect([isReleased(home), isReleased(kept)]).toEqual([false, false]);
+    const reply = deferred();
+    const load = home.load(reply.promise);
+    reply.resolve('on time');
+    await load;
+    expect(home.applied).toEqual(['on time']);
+  });
+
+  it('is never aborted for a controller made without the registry', () => {
+    const c = new Loader();
+    expect(releaseSignal(c).aborted).toBe(false);
+    expect(isReleased(c)).toBe(false);
+  });
+
+  it('starts afresh when the same instance is registered again', () => {
+    const c = new Counted();
+    putController(Counted, () => c);
+    const first = releaseSignal(c);
+    deleteController(Counted);
+    expect(first.aborted).toBe(true);
+    putController(Counted, () => c);
+    expect(isReleased(c)).toBe(false);
+    expect(releaseSignal(c)).not.toBe(first);
   });
 });

@@ -4,6 +4,13 @@
  * A controller first registered while a route owns the registration (a screen of that route is
  * building, or code runs inside `runAsOwner` for it) belongs to that route and is released,
  * `onClose` included, when the route leaves the navigation stack, unless it was put to stay.
+ *
+ * The registry also tells a controller that it has been released: `releaseSignal(controller)`
+ * aborts then, and `isReleased(controller)` turns true. A load that awaits a reply checks it
+ * before it applies the reply, so that a reply arriving after the route closed changes nothing:
+ *
+ *     const reply = await DioClient.clientGet(...);
+ *     if (isReleased(this)) return;
  */
 
 export interface Controller {
@@ -29,6 +36,32 @@ interface Registration {
 
 const registrations = new Map<ControllerType<unknown>, Registration>();
 let currentOwner: number | null = null;
+const releases = new WeakMap<object, AbortController>();
+
+/**
+ * The signal that aborts when `controller` is released from the registry: its route closed, or
+ * it was deleted. A controller made but never registered is never released.
+ */
+export function releaseSignal(controller: object): AbortSignal {
+  let release = releases.get(controller);
+  if (!release) {
+    release = new AbortController();
+    releases.set(controller, release);
+  }
+  return release.signal;
+}
+
+/** Whether `controller` has been released from the registry (its route closed): late replies are then not applied. */
+export function isReleased(controller: object): boolean {
+  return releases.get(controller)?.signal.aborted ?? false;
+}
+
+/** Releases a controller that has left the registry: its signal aborts, then its `onClose` runs. */
+function release(instance: object): void {
+  releaseSignal(instance);
+  releases.get(instance)?.abort();
+  callHook(instance, 'onClose');
+}
 
 /** Runs `fn` with registrations made inside it bound to the route entry `owner`. */
 export function runAsOwner<R>(owner: number | null, fn: () => R): R {
@@ -62,6 +95,8 @@ export function putController<T extends object>(
   const existing = registrations.get(type);
   if (existing) return existing.instance as T;
   const instance = create();
+  // An instance registered again after a release starts with a fresh signal.
+  if (isReleased(instance)) releases.delete(instance);
   registrations.set(type, { instance, owner: currentOwner, permanent: options.permanent === true });
   callHook(instance, 'onInit');
   return instance;
@@ -83,7 +118,7 @@ export function deleteController(type: ControllerType<unknown>): boolean {
   const existing = registrations.get(type);
   if (!existing) return false;
   registrations.delete(type);
-  callHook(existing.instance, 'onClose');
+  release(existing.instance);
   return true;
 }
 
@@ -92,7 +127,7 @@ export function releaseOwnedBy(owner: number): void {
   for (const [type, registration] of [...registrations]) {
     if (registration.owner === owner && !registration.permanent) {
       registrations.delete(type);
-      callHook(registration.instance, 'onClose');
+      release(registration.instance);
     }
   }
 }

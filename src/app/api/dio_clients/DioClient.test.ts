@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoBackend, type RunningDemoBackend } from '../../../../demo-backend/server';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { startDemoBackend } from '../../../../demo-backend/server';
 import type { Scenario } from '../../../../demo-backend/framework';
 import { CustomHttpException } from '../../constants/CustomHttpException';
 import { JsonDecodeError, JsonNumber, stringifyJson } from '../../../platform/json';
@@ -13,29 +13,16 @@ import {
   TransportError,
 } from './DioClient';
 import { Endpoints } from '../endpoints';
+import { setUpTestKit } from '../../../test/kit';
 
-let backend: RunningDemoBackend;
+const kit = setUpTestKit({ standIn: true });
 /** The base address of a loopback server that has closed: nothing listens there. */
 let closedBase: string;
 
 beforeAll(async () => {
-  backend = await startDemoBackend();
   const gone = await startDemoBackend();
   closedBase = gone.apiBase;
   await gone.close();
-});
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  backend.state.log.length = 0;
-  backend.state.scenarios.clear();
-  backend.state.store.clear();
-  vi.stubEnv('VITE_API_BASE_URL', backend.apiBase);
-  DioClient.resetForTests();
-});
-afterEach(() => {
-  vi.unstubAllEnvs();
-  DioClient.resetForTests();
 });
 
 const endpoint = Endpoints.GetYearListApi;
@@ -154,7 +141,7 @@ describe('failure table: helper and façade side by side', () => {
       [helperCall, helper],
       [facadeCall, facade],
     ] as const) {
-      if (scenario) backend.state.scenarios.set(endpoint, { ...scenario });
+      if (scenario) kit.scenario(endpoint, { ...scenario });
       const got = await outcome(call);
       if (typeof expected === 'string') expect(got).toBe(expected);
       else expect(got).toMatch(expected);
@@ -163,9 +150,9 @@ describe('failure table: helper and façade side by side', () => {
 
   it('a time-out fails the helper with the client error and the façade with the transport failure', async () => {
     DioClient.getDioClient({ delay: 250 });
-    backend.state.scenarios.set(endpoint, { delayMs: 1500 });
+    kit.scenario(endpoint, { delayMs: 1500 });
     expect(await outcome(helperCall)).toBe('CustomHttpException: The request timed out after 250 ms');
-    backend.state.scenarios.set(endpoint, { delayMs: 1500 });
+    kit.scenario(endpoint, { delayMs: 1500 });
     const error = await facadeCall().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TransportError);
     expect(isSocketFailure(error)).toBe(false);
@@ -177,12 +164,12 @@ describe('failure table: helper and façade side by side', () => {
     const error = await facadeCall().catch((e: unknown) => e);
     expect(connectionFailure(error).message).toBe('There is some issue with your internet connection, please try again later!');
     expect((error as Error).message).not.toContain('InstituteId');
-    vi.stubEnv('VITE_API_BASE_URL', backend.apiBase);
+    vi.stubEnv('VITE_API_BASE_URL', kit.backend.apiBase);
     expect(await outcome(facadeCall)).toMatch(yearsReply);
   });
 
   it('keeps numbers as written', async () => {
-    backend.state.scenarios.set(endpoint, { body: '{"Amount":500.0,"Count":5}' });
+    kit.scenario(endpoint, { body: '{"Amount":500.0,"Count":5}' });
     const value = await facadeCall();
     const map = value as Record<string, JsonNumber | string>;
     expect((map.Amount as JsonNumber).text).toBe('500.0');
@@ -211,7 +198,7 @@ describe('on the wire', () => {
   it.each(['GET', 'POST'] as const)('the %s helper sends content-type text/plain, the keys in order in the query and no body', async (method) => {
     const query = { InstituteId: '1', UserId: '501', UserType: '3', UserRefId: '10234' };
     await (method === 'GET' ? DioClient.clientGet : DioClient.clientPost)(Endpoints.GetUserWiseApplicationMenuApi, query);
-    const [request] = backend.state.log;
+    const [request] = kit.requests();
     expect(request).toMatchObject({
       method,
       endpoint: 'GetUserWiseApplicationMenuApi',
@@ -225,7 +212,7 @@ describe('on the wire', () => {
 
   it('clientPost("UserLogin", ...) carries the keys URL-encoded in the query and an empty body', async () => {
     await DioClient.clientPost(Endpoints.UserLogin, { Username: 'VU2023CS041', Password: 'S&1 ?=#', UserTypeId: '3' }).catch(() => null);
-    const [request] = backend.state.log;
+    const [request] = kit.requests();
     expect(request.method).toBe('POST');
     expect(request.rawQuery).toBe('Username=VU2023CS041&Password=S%261%20%3F%3D%23&UserTypeId=3');
     expect(request.query.Password).toBe('S&1 ?=#');
@@ -235,12 +222,12 @@ describe('on the wire', () => {
   it('an endpoint with a leading "/" reaches the same address', async () => {
     await DioClient.clientGet(`/${endpoint}`, { InstituteId: '1' }).catch(() => null);
     await facadeRequest({ method: 'POST', endpoint: `//${endpoint}`, query: { InstituteId: 1 } });
-    expect(backend.state.log.map((r) => r.path)).toEqual([`/api/${endpoint}`, `/api/${endpoint}`]);
+    expect(kit.requests().map((r) => r.path)).toEqual([`/api/${endpoint}`, `/api/${endpoint}`]);
   });
 
   it('a façade request sends numbers as decimal text and no header of its own', async () => {
     await facadeRequest({ method: 'GET', endpoint: 'GetNotificationsList', query: { UserId: 501, InstituteId: -1 } }).catch(() => null);
-    const [request] = backend.state.log;
+    const [request] = kit.requests();
     expect(request.rawQuery).toBe('UserId=501&InstituteId=-1');
     expect(request.headers['content-type']).toBeUndefined();
     expect(request.body).toBe('');

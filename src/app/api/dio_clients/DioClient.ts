@@ -303,9 +303,12 @@ export function serializeQuery(params: Record<string, QueryValue>): string {
     .join('&');
 }
 
-/** The request's full address with its query, written to the debug log of development builds only. */
+/**
+ * The request's full address with its query, written to the debug log of development builds only:
+ * never under tests (Vitest's "test" mode, the end-to-end build's test hooks), whose output stays free of addresses.
+ */
 export function debugLogRequest(endpoint: string, query: Query): void {
-  if (!import.meta.env.DEV) return;
+  if (!import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.VITE_TEST_HOOKS === '1') return;
   const search = serializeQuery(query);
   // eslint-disable-next-line no-console -- the debug log of development builds
   console.debug(`${requestUrl(endpoint)}${search ? `?${search}` : ''}`);

@@ -1,26 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoBackend, type RunningDemoBackend } from '../../../../demo-backend/server';
+import { describe, expect, it, vi } from 'vitest';
 import { CustomHttpException } from '../../constants/CustomHttpException';
 import { DioClient, facadeRequest, ReplyTypeError } from './DioClient';
 import { Endpoints } from '../endpoints';
+import { setUpTestKit } from '../../../test/kit';
 
 // The browser road: axios on the DOM's XMLHttpRequest (as in the app's web view), against the stand-in.
-let backend: RunningDemoBackend;
-
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.state.log.length = 0;
-  backend.state.scenarios.clear();
-  vi.stubEnv('VITE_API_BASE_URL', backend.apiBase);
-  DioClient.resetForTests();
-});
-afterEach(() => {
-  vi.unstubAllEnvs();
-  DioClient.resetForTests();
-});
+const kit = setUpTestKit({ standIn: true });
 
 describe('through XMLHttpRequest', () => {
   it('runs on the XMLHttpRequest adapter', () => {
@@ -35,7 +20,7 @@ describe('through XMLHttpRequest', () => {
     const call = method === 'GET' ? DioClient.clientGet : DioClient.clientPost;
     const reply = await call(Endpoints.GetUserWiseApplicationMenuApi, { InstituteId: '1', UserId: '501', UserType: '3', UserRefId: '10234' });
     expect(reply).not.toBeNull();
-    const [request] = backend.state.log;
+    const [request] = kit.requests();
     expect(request.method).toBe(method);
     expect(request.headers['content-type']).toMatch(/^text\/plain/);
     expect(request.rawQuery).toBe('InstituteId=1&UserId=501&UserType=3&UserRefId=10234');
@@ -44,16 +29,16 @@ describe('through XMLHttpRequest', () => {
 
   it('a façade request carries no content type', async () => {
     await facadeRequest({ method: 'POST', endpoint: Endpoints.GetYearListApi, query: { InstituteId: 1 } });
-    expect(backend.state.log[0].headers['content-type']).toBeUndefined();
+    expect(kit.requests()[0].headers['content-type']).toBeUndefined();
   });
 
   it('reads a JSON-string reply, an empty JSON body and a 201 as on Node', async () => {
-    backend.state.scenarios.set(Endpoints.GetYearListApi, { form: 'json-string', times: 1 });
+    kit.scenario(Endpoints.GetYearListApi, { form: 'json-string', times: 1 });
     expect(await facadeRequest({ method: 'POST', endpoint: Endpoints.GetYearListApi, query: { InstituteId: 1 } })).toMatchObject({ Status: expect.anything() });
-    backend.state.scenarios.set(Endpoints.GetYearListApi, { emptyBody: true, form: 'json-string', times: 2 });
+    kit.scenario(Endpoints.GetYearListApi, { emptyBody: true, form: 'json-string', times: 2 });
     expect(await DioClient.clientPost(Endpoints.GetYearListApi, { InstituteId: '1' })).toBeNull();
     await expect(facadeRequest({ method: 'POST', endpoint: Endpoints.GetYearListApi, query: { InstituteId: 1 } })).rejects.toBeInstanceOf(ReplyTypeError);
-    backend.state.scenarios.set(Endpoints.GetYearListApi, { status: 201, statusText: 'Created', times: 1 });
+    kit.scenario(Endpoints.GetYearListApi, { status: 201, statusText: 'Created', times: 1 });
     await expect(DioClient.clientPost(Endpoints.GetYearListApi, { InstituteId: '1' })).rejects.toEqual(new CustomHttpException('Created'));
   });
 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, resetNavigator } from '../../../platform/navigation/navigator';
+import { navigator } from '../../../platform/navigation/navigator';
 import { NavigatorOutlet } from '../../../platform/navigation/NavigatorOutlet';
 import { SnackbarHost, snackbarQueue } from '../../../platform/snackbar/snackbar';
+import { setUpTestKit } from '../../../test/kit';
 import { AppDialogs, showToast, Toast, toastText } from './AppDialogs';
 
 async function advance(ms: number): Promise<void> {
@@ -16,9 +17,10 @@ function rgb(hex: string): string {
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 }
 
+// The toasts here are the subject: the snack-bar queue shows them as the app does.
+setUpTestKit({ routes: [], toasts: false });
 beforeEach(() => {
   vi.useFakeTimers();
-  resetNavigator();
 });
 afterEach(() => {
   act(() => snackbarQueue.clear());
@@ -47,6 +49,8 @@ describe('toasts', () => {
     expect(message.style.color).toBe('rgb(0, 0, 0)');
     expect(message.style.fontWeight).toBe('700');
     expect(toastText(kind)).toBe(`Toast.${name}`);
+    // What the bar shows, also carried as data (the test kit reads toasts from there).
+    expect(snackbarQueue.current).toMatchObject({ message: 'Form submitted', kind: name });
   });
 
   it('keeps the bar 12 from the sides, 22 from the bottom and 80 from the top', () => {

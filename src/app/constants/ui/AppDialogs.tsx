@@ -101,10 +101,13 @@ function ToastBox({ message, type }: { message: string; type: Toast }) {
 export function showToast(message: string, { type = Toast.warning, delay = 2 }: ToastOptions = {}): Promise<void> {
   const kind = toastLook[type] ? type : Toast.warning;
   const seconds = Number.isFinite(delay) ? Math.max(0, delay) : 2;
+  const text = String(message);
   return snackbarQueue.show({
     durationMs: seconds * 1000,
     transitionMs: 1000,
-    render: () => <ToastBox message={String(message)} type={kind} />,
+    message: text,
+    kind: Toast[kind],
+    render: () => <ToastBox message={text} type={kind} />,
   });
 }
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TextField } from '@mui/material';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { resetDevices, setDevice } from '../../../platform/device/devices';
+import { describe, expect, it } from 'vitest';
+import { setDevice } from '../../../platform/device/devices';
 import { memoryNetwork } from '../../../platform/device/network';
+import { setUpTestKit } from '../../../test/kit';
 import { CheckNetworkUI, gradientDots, gradientFill } from './CheckNetworkUI';
 
-afterEach(() => resetDevices());
+setUpTestKit();
 
 /** A page with state of its own (a typed text) under a screen with state above the wrapper. */
 function NameField() {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDevices, setDevice } from '../../../platform/device/devices';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDevice } from '../../../platform/device/devices';
 import { memoryLauncher } from '../../../platform/device/launcher';
-import { navigator, resetNavigator } from '../../../platform/navigation/navigator';
+import { navigator } from '../../../platform/navigation/navigator';
 import { NavigatorOutlet } from '../../../platform/navigation/NavigatorOutlet';
-import { SnackbarHost, snackbarQueue } from '../../../platform/snackbar/snackbar';
+import { setUpTestKit } from '../../../test/kit';
 import { AppUpdateType, openUpdateAppScreen } from './UpdateAppScreen';
 
 const store = 'https://play.google.com/store/apps/details?id=edu.velmora.quorvel';
@@ -13,22 +13,13 @@ function Splash() {
   return <p>Splash</p>;
 }
 
+const kit = setUpTestKit({ routes: [] });
 let exits = 0;
 beforeEach(() => {
-  resetNavigator();
   exits = 0;
   navigator.setExitHandler(() => exits++);
-  render(
-    <>
-      <NavigatorOutlet />
-      <SnackbarHost />
-    </>,
-  );
+  render(<NavigatorOutlet />);
   act(() => void navigator.push(() => <Splash />));
-});
-afterEach(() => {
-  act(() => snackbarQueue.clear());
-  resetDevices();
 });
 
 const flush = () => act(async () => undefined);
@@ -81,7 +72,7 @@ describe('"UPDATE APP"', () => {
     await flush();
     expect(launcher.asked).toEqual([store]);
     expect(launcher.opened).toEqual([store]);
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(kit.toasts).toEqual([]);
     expect(navigator.stack).toHaveLength(2);
   });
 
@@ -95,9 +86,7 @@ describe('"UPDATE APP"', () => {
     act(() => void openUpdateAppScreen(AppUpdateType.flexibleUpdate, address));
     fireEvent.click(screen.getByRole('button', { name: 'UPDATE APP' }));
     await flush();
-    const toast = screen.getByRole('status');
-    expect(toast.textContent).toBe(`Could not launch ${address}`);
-    expect(toast.querySelector('[data-toast-kind]')?.getAttribute('data-toast-kind')).toBe('error');
+    expect(kit.toasts).toEqual([{ text: `Could not launch ${address}`, kind: 'error', seconds: 2 }]);
     expect(navigator.stack).toHaveLength(2);
   });
 });

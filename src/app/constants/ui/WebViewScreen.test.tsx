@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, resetNavigator } from '../../../platform/navigation/navigator';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '../../../platform/navigation/navigator';
 import { NavigatorOutlet } from '../../../platform/navigation/NavigatorOutlet';
+import { setUpTestKit } from '../../../test/kit';
 import { FrameHistory, WebViewScreen, frameSandbox, openWebViewScreen } from './WebViewScreen';
 
 const page = 'http://127.0.0.1:4010/pages/common/student-services.html?FormId=12&key=k-123';
@@ -10,14 +11,13 @@ function Home() {
   return <p>Exam forms</p>;
 }
 
+setUpTestKit({ routes: [] });
 let back: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  resetNavigator();
   render(<NavigatorOutlet />);
   act(() => void navigator.push(() => <Home />));
   back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
 
 const frame = () => screen.getByTitle('Edit Exam Form') as HTMLIFrameElement;
 const card = () => screen.queryByText('Please Wait');

@@ -1,4 +1,18 @@
-import { anyAsText, asMap, listOf, optInt, optText, reqInt, type JsonValue } from '../../../../platform/json';
+import { checkOnly, envelope, field, record, type JsonValue } from '../../../../platform/json';
+
+const readMenuEntry = record(
+  {
+    menuId: field.int('Menu_Id', 0),
+    menuName: field.text('Menu_Name', ''),
+    Menu_Parent: checkOnly(field.int('Menu_Parent')),
+    menuPath: field.text('Menu_App_Path', ''),
+    menuIcon: field.text('Menu_App_Icon', ''),
+    Sort_Order: checkOnly(field.int('Sort_Order', null)),
+    Menu_Permission: checkOnly(field.text('Menu_Permission', null)),
+    subMenu: field.list('Sub_Menu', (entry): UserMenu => UserMenu.fromJson(entry)),
+  },
+  'menu entry',
+);
 
 /**
  * One entry of the server-defined menu: a name, an icon address and an app path (a route name or
@@ -15,21 +29,21 @@ export class UserMenu {
   ) {}
 
   static fromJson(value: JsonValue): UserMenu {
-    const map = asMap(value, 'menu entry');
-    reqInt(map, 'Menu_Parent');
-    optInt(map, 'Sort_Order', 0);
-    optText(map, 'Menu_Permission', '');
-    return new UserMenu(
-      optInt(map, 'Menu_Id', 0),
-      optText(map, 'Menu_Name', ''),
-      optText(map, 'Menu_App_Path', ''),
-      optText(map, 'Menu_App_Icon', ''),
-      listOf(map, 'Sub_Menu', UserMenu.fromJson),
-    );
+    const m = readMenuEntry(value);
+    return new UserMenu(m.menuId, m.menuName, m.menuPath, m.menuIcon, m.subMenu);
   }
 }
 
 export const menuMessageFallback = 'May Be...Something Went Wrong..Try Again Later';
+
+const readMenuReply = record({
+  status: envelope.status(0),
+  // Any scalar message is shown as written; a list or a map fails the read.
+  message: field
+    .scalarText('Message', null)
+    .as((message) => (message === null ? menuMessageFallback : `Menu : ${message}`)),
+  menus: envelope.list(UserMenu.fromJson, envelope.listOnly),
+});
 
 /**
  * The reply of "GetUserWiseApplicationMenuApi": the message is "Menu : " and the reply's own, and
@@ -43,13 +57,7 @@ export class GetUserDynamicMenuModel {
   ) {}
 
   static fromJson(value: JsonValue): GetUserDynamicMenuModel {
-    const map = asMap(value);
-    // Any scalar message is shown as written; a list or a map fails the read.
-    const hasMessage = map.Message !== undefined && map.Message !== null;
-    return new GetUserDynamicMenuModel(
-      optInt(map, 'Status', 0),
-      hasMessage ? `Menu : ${anyAsText(map, 'Message', '')}` : menuMessageFallback,
-      listOf(map, 'Result', UserMenu.fromJson, { otherKinds: 'empty' }),
-    );
+    const reply = readMenuReply(value);
+    return new GetUserDynamicMenuModel(reply.status, reply.message, reply.menus);
   }
 }

@@ -1,5 +1,28 @@
 import { makeObservable, observable } from 'mobx';
-import { asMap, optBool, optInt, optIntText, optText, type JsonValue } from '../../../../platform/json';
+import { field, record, type JsonValue } from '../../../../platform/json';
+
+const readUser = record(
+  {
+    isSystemGeneratedPassword: field.int('IsSystemGeneratedPassword', 0),
+    instituteId: field.int('InstituteId', 0),
+    instituteName: field.text('InstituteName', ''),
+    userTypeId: field.intText('UserTypeId', 0),
+    userType: field.text('UserType', ''),
+    userId: field.int('UserId', 0),
+    userName: field.text('UserName', ''),
+    email: field.text('Email', ''),
+    phoneNumber: field.text('PhoneNumber', ''),
+    imageUrl: field.text('ImageUrl', ''),
+    userRefId: field.text('UserRefId', '0'),
+    studentId: field.text('StudId', '0'),
+    showOtpApp: field.bool('show_otp_app', false),
+    otpTimeForApp: field.text('otp_time_for_app', '2'),
+    mobileOTP: field.text('otp', ''),
+    loginIp: field.text('LoginIp', ''),
+    loginKey: field.text('Key', ''),
+  },
+  'user record',
+);
 
 /** The signed-in user as the back end returns him at login. */
 export class UserDetail {
@@ -34,26 +57,7 @@ export class UserDetail {
 
   /** Reads one record; a missing key or null gives the default, a value of another kind fails the read. */
   static fromJson(value: JsonValue): UserDetail {
-    const map = asMap(value, 'user record');
-    const u = new UserDetail();
-    u.isSystemGeneratedPassword = optInt(map, 'IsSystemGeneratedPassword', 0);
-    u.instituteId = optInt(map, 'InstituteId', 0);
-    u.instituteName = optText(map, 'InstituteName', '');
-    u.userTypeId = optIntText(map, 'UserTypeId', 0);
-    u.userType = optText(map, 'UserType', '');
-    u.userId = optInt(map, 'UserId', 0);
-    u.userName = optText(map, 'UserName', '');
-    u.email = optText(map, 'Email', '');
-    u.phoneNumber = optText(map, 'PhoneNumber', '');
-    u.imageUrl = optText(map, 'ImageUrl', '');
-    u.userRefId = optText(map, 'UserRefId', '0');
-    u.studentId = optText(map, 'StudId', '0');
-    u.showOtpApp = optBool(map, 'show_otp_app', false);
-    u.otpTimeForApp = optText(map, 'otp_time_for_app', '2');
-    u.mobileOTP = optText(map, 'otp', '');
-    u.loginIp = optText(map, 'LoginIp', '');
-    u.loginKey = optText(map, 'Key', '');
-    return u;
+    return Object.assign(new UserDetail(), readUser(value));
   }
 
   /** The record for the session store, without the one-time code. */

@@ -1,31 +1,21 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoBackend, type RunningDemoBackend } from '../../../../../demo-backend/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { sampleEmployees, sampleStudent } from '../../../../../demo-backend/sample-users';
 import { tokenRegistrationsKey, type TokenRegistration } from '../../../../../demo-backend/routes/core';
-import { resetDevices, setDevice } from '../../../../platform/device/devices';
-import { memoryPreferences } from '../../../../platform/device/preferences';
-import { memorySecureStorage } from '../../../../platform/device/secureStorage';
+import { setDevice } from '../../../../platform/device/devices';
 import type { PushAdapter } from '../../../../platform/device/push';
-import { parseJson, ReadError } from '../../../../platform/json';
-import { navigator, resetNavigator } from '../../../../platform/navigation/navigator';
+import { ReadError } from '../../../../platform/json';
+import { navigator } from '../../../../platform/navigation/navigator';
 import { NavigatorOutlet } from '../../../../platform/navigation/NavigatorOutlet';
-import { resetRegistry } from '../../../../platform/state/registry';
-import { DioClient } from '../../../api/dio_clients/DioClient';
-import { SharedPref } from '../../../constants/SharedPref';
-import { UserDetail } from './UserDetail';
+import { sessionOf, setUpTestKit, type Storage } from '../../../../test/kit';
 import { UserInfo } from './UserInfo';
 
-const Blank = () => null;
-const routes = Object.fromEntries(
-  ['/Splash-Screen', '/Some-Screen', '/Select-Role-Login-Screen', '/Login-Screen', '/Employee-Profile-Screen', '/Student-Dashboard-Screen'].map(
-    (name) => [name, Blank],
-  ),
-);
-
-let backend: RunningDemoBackend;
-let prefs: ReturnType<typeof memoryPreferences>;
-let secrets: ReturnType<typeof memorySecureStorage>;
+const kit = setUpTestKit({
+  standIn: true,
+  ...sessionOf(sampleStudent),
+  user: sampleStudent,
+  routes: ['/Splash-Screen', '/Some-Screen', '/Select-Role-Login-Screen', '/Login-Screen', '/Employee-Profile-Screen', '/Student-Dashboard-Screen'],
+});
 
 function fakePush(getToken: () => Promise<string | null>): PushAdapter {
   return {
@@ -39,61 +29,14 @@ function fakePush(getToken: () => Promise<string | null>): PushAdapter {
   };
 }
 
-/** The session store of a signed-in user, as the login leaves it. */
-function sessionOf(record: Record<string, unknown>, extra: Record<string, string> = {}): { prefs: Record<string, string>; secrets: Record<string, string> } {
-  const stored = { ...record };
-  const key = String(stored.Key ?? '');
-  delete stored.Key;
-  delete stored.otp;
-  return {
-    prefs: {
-      LoginUser: JSON.stringify(stored),
-      UserType: String(Number(stored.UserTypeId)),
-      InstituteId: String(stored.InstituteId),
-      InstituteName: String(stored.InstituteName),
-      ...extra,
-    },
-    secrets: key ? { 'LoginUser.Key': key } : {},
-  };
-}
-
-async function startWith(storage: { prefs: Record<string, string>; secrets?: Record<string, string> }): Promise<void> {
-  prefs = memoryPreferences(storage.prefs);
-  secrets = memorySecureStorage(storage.secrets ?? {});
-  setDevice('preferences', prefs);
-  setDevice('secureStorage', secrets);
-  SharedPref.resetForTests();
-  await SharedPref.init();
-}
-
-const userOf = (record: Record<string, unknown>) => UserDetail.fromJson(parseJson(JSON.stringify(record)));
+const startWith = (storage: Storage) => kit.store(storage.prefs ?? {}, storage.secrets);
 const names = () => navigator.stack.map((e) => e.name ?? e.kind);
-const registrations = () => backend.state.log.filter((r) => r.endpoint === 'AddUserNotificationToken');
+const registrations = () => kit.requests('AddUserNotificationToken');
 
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  backend.state.log.length = 0;
-  backend.state.scenarios.clear();
-  backend.state.store.clear();
-  vi.stubEnv('VITE_API_BASE_URL', backend.apiBase);
-  DioClient.resetForTests();
-  resetRegistry();
-  resetNavigator(routes);
-  await startWith(sessionOf(sampleStudent.record));
+beforeEach(() => {
   setDevice('push', fakePush(async () => 'fcm-token-aarav'));
-  UserInfo.userData = userOf(sampleStudent.record);
   void navigator.toNamed('/Splash-Screen');
   void navigator.toNamed('/Some-Screen');
-});
-afterEach(() => {
-  vi.unstubAllEnvs();
-  resetDevices();
-  SharedPref.resetForTests();
-  UserInfo.userData = new UserDetail();
 });
 
 describe('gotoRespectiveRoute', () => {
@@ -115,12 +58,12 @@ describe('gotoRespectiveRoute', () => {
 
 describe('fillUserDetailBucket', () => {
   it('loads the stored record with its login key and stores its institute', async () => {
-    await startWith(sessionOf({ ...sampleEmployees.college.record, InstituteId: 4, InstituteName: 'Velmora College of Arts' }));
+    await startWith(sessionOf({ record: { ...sampleEmployees.college.record, InstituteId: 4, InstituteName: 'Velmora College of Arts' } }));
     const user = await UserInfo.fillUserDetailBucket();
     expect(user).toBe(UserInfo.userData);
     expect(user).toMatchObject({ userTypeId: 2, userId: 9002, userRefId: '31', loginKey: 'emp-key-9002', instituteId: 4, mobileOTP: '' });
-    await waitFor(() => expect(prefs.data.get('InstituteId')).toBe('4'));
-    expect(prefs.data.get('InstituteName')).toBe('Velmora College of Arts');
+    await waitFor(() => expect(kit.prefs().get('InstituteId')).toBe('4'));
+    expect(kit.prefs().get('InstituteName')).toBe('Velmora College of Arts');
     expect(names()).toEqual(['/Splash-Screen', '/Some-Screen']);
   });
 
@@ -129,7 +72,7 @@ describe('fillUserDetailBucket', () => {
     const before = UserInfo.userData;
     expect(await UserInfo.fillUserDetailBucket()).toBeNull();
     expect(names()).toEqual(['/Splash-Screen', '/Select-Role-Login-Screen']);
-    expect([...prefs.data.keys()].sort()).toEqual(['InstituteId', 'NotificationTOkenStoreInDB']);
+    expect([...kit.prefs().keys()].sort()).toEqual(['InstituteId', 'NotificationTOkenStoreInDB']);
     expect(UserInfo.userData).toBe(before);
   });
 
@@ -144,11 +87,11 @@ describe('fillUserDetailBucket', () => {
 describe('storeFCMTokenApi', () => {
   it('POSTs "token" and "UserId" through the helper and stores the flag on "Status" 1', async () => {
     await UserInfo.storeFCMTokenApi();
-    await waitFor(() => expect(prefs.data.get('NotificationTOkenStoreInDB')).toBe('1'));
+    await waitFor(() => expect(kit.prefs().get('NotificationTOkenStoreInDB')).toBe('1'));
     const [request] = registrations();
     expect(request).toMatchObject({ method: 'POST', rawQuery: 'token=fcm-token-aarav&UserId=501', body: '' });
     expect(request.headers['content-type']).toMatch(/^text\/plain/);
-    expect(backend.state.store.get(tokenRegistrationsKey)).toEqual<TokenRegistration[]>([{ token: 'fcm-token-aarav', userId: 501 }]);
+    expect(kit.backend.store(tokenRegistrationsKey)).toEqual<TokenRegistration[]>([{ token: 'fcm-token-aarav', userId: 501 }]);
   });
 
   it('sends "" for a phone without a token', async () => {
@@ -159,8 +102,8 @@ describe('storeFCMTokenApi', () => {
   });
 
   it('with the flag stored sends nothing, even for another user on the same phone', async () => {
-    await startWith(sessionOf(sampleEmployees.admin.record, { NotificationTOkenStoreInDB: '1' }));
-    UserInfo.userData = userOf(sampleEmployees.admin.record);
+    await startWith(sessionOf(sampleEmployees.admin, { NotificationTOkenStoreInDB: '1' }));
+    kit.signIn(sampleEmployees.admin);
     await UserInfo.storeFCMTokenApi();
     await UserInfo.storeFCMTokenApi();
     await new Promise((r) => setTimeout(r, 50));
@@ -174,20 +117,20 @@ describe('storeFCMTokenApi', () => {
   });
 
   it('returns before the reply is handled', async () => {
-    backend.state.scenarios.set('AddUserNotificationToken', { delayMs: 200 });
+    kit.scenario('AddUserNotificationToken', { delayMs: 200 });
     await UserInfo.storeFCMTokenApi();
-    expect(prefs.data.has('NotificationTOkenStoreInDB')).toBe(false);
-    await waitFor(() => expect(prefs.data.get('NotificationTOkenStoreInDB')).toBe('1'));
+    expect(kit.prefs().has('NotificationTOkenStoreInDB')).toBe(false);
+    await waitFor(() => expect(kit.prefs().get('NotificationTOkenStoreInDB')).toBe('1'));
   });
 
   it('a reply without a body signs out and opens the login alone', async () => {
-    backend.state.scenarios.set('AddUserNotificationToken', { emptyBody: true, form: 'json-string' });
+    kit.scenario('AddUserNotificationToken', { emptyBody: true, form: 'json-string' });
     await UserInfo.storeFCMTokenApi();
     await waitFor(() => expect(names()).toEqual(['/Login-Screen']));
-    expect(prefs.data.has('LoginUser')).toBe(false);
-    expect(prefs.data.has('UserType')).toBe(false);
-    expect(secrets.data.size).toBe(0);
-    expect(prefs.data.get('InstituteId')).toBe('1');
+    expect(kit.prefs().has('LoginUser')).toBe(false);
+    expect(kit.prefs().has('UserType')).toBe(false);
+    expect(kit.secrets().size).toBe(0);
+    expect(kit.prefs().get('InstituteId')).toBe('1');
   });
 
   it.each([
@@ -195,18 +138,18 @@ describe('storeFCMTokenApi', () => {
     ['a "Status" that is not a whole number', { body: '{"Status":"1","Message":"Saved"}' }],
     ['a reply that is not a map', { body: '[{"Status":1}]' }],
   ])('%s shows nothing and leaves the flag at 0', async (_label, scenario) => {
-    backend.state.scenarios.set('AddUserNotificationToken', scenario);
+    kit.scenario('AddUserNotificationToken', scenario);
     await UserInfo.storeFCMTokenApi();
     await waitFor(() => expect(registrations()).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 50));
     expect(names()).toEqual(['/Splash-Screen', '/Some-Screen']);
-    expect(prefs.data.has('NotificationTOkenStoreInDB')).toBe(false);
+    expect(kit.prefs().has('NotificationTOkenStoreInDB')).toBe(false);
   });
 
   describe('the registration failure dialog', () => {
     async function openDialog(): Promise<HTMLElement> {
       render(<NavigatorOutlet />);
-      backend.state.scenarios.set('AddUserNotificationToken', { statusZero: 'Token not saved', times: 1 });
+      kit.scenario('AddUserNotificationToken', { statusZero: 'Token not saved', times: 1 });
       await act(() => UserInfo.storeFCMTokenApi());
       return screen.findByRole('dialog', { name: 'Fail To Register Notification Config' });
     }
@@ -218,14 +161,14 @@ describe('storeFCMTokenApi', () => {
       expect(dialog.textContent).toBe('Fail To Register Notification ConfigReloginTry Again');
       fireEvent.click(dialog);
       expect(names()).toEqual(['/Splash-Screen', '/Some-Screen', 'dialog']);
-      expect(prefs.data.has('NotificationTOkenStoreInDB')).toBe(false);
+      expect(kit.prefs().has('NotificationTOkenStoreInDB')).toBe(false);
     });
 
     it('"Try Again" closes it and registers again', async () => {
       const dialog = await openDialog();
       fireEvent.click(within(dialog).getByRole('button', { name: 'Try Again' }));
       expect(names()).toEqual(['/Splash-Screen', '/Some-Screen']);
-      await waitFor(() => expect(prefs.data.get('NotificationTOkenStoreInDB')).toBe('1'));
+      await waitFor(() => expect(kit.prefs().get('NotificationTOkenStoreInDB')).toBe('1'));
       expect(registrations()).toHaveLength(2);
     });
 
@@ -233,7 +176,7 @@ describe('storeFCMTokenApi', () => {
       const dialog = await openDialog();
       fireEvent.click(within(dialog).getByRole('button', { name: 'Relogin' }));
       await waitFor(() => expect(names()).toEqual(['/Login-Screen']));
-      expect(prefs.data.has('LoginUser')).toBe(false);
+      expect(kit.prefs().has('LoginUser')).toBe(false);
       expect(registrations()).toHaveLength(1);
     });
 
@@ -242,7 +185,7 @@ describe('storeFCMTokenApi', () => {
       act(() => navigator.handleSystemBack());
       expect(names()).toEqual(['/Splash-Screen', '/Some-Screen']);
       await waitFor(() => expect(registrations()).toHaveLength(2));
-      await waitFor(() => expect(prefs.data.get('NotificationTOkenStoreInDB')).toBe('1'));
+      await waitFor(() => expect(kit.prefs().get('NotificationTOkenStoreInDB')).toBe('1'));
     });
   });
 });

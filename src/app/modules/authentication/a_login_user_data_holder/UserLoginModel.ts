@@ -1,20 +1,10 @@
-import { asMap, listOf, optInt, optText, type JsonValue } from '../../../../platform/json';
+import { envelope } from '../../../../platform/json';
 import { UserDetail } from './UserDetail';
 
 /** The reply of "UserLogin": "Result" must be a list of user records. */
-export class UserLoginModel {
-  constructor(
-    readonly status: number,
-    readonly message: string,
-    readonly result: UserDetail[],
-  ) {}
-
-  static fromJson(value: JsonValue): UserLoginModel {
-    const map = asMap(value);
-    return new UserLoginModel(
-      optInt(map, 'Status', 0),
-      optText(map, 'Message', 'May Be...Something Went Wrong..Try Again Later'),
-      listOf(map, 'Result', UserDetail.fromJson),
-    );
-  }
-}
+export const UserLoginModel = envelope.model({
+  status: envelope.status(0),
+  message: envelope.message('May Be...Something Went Wrong..Try Again Later'),
+  result: envelope.list(UserDetail.fromJson),
+});
+export type UserLoginModel = InstanceType<typeof UserLoginModel>;

@@ -10,7 +10,7 @@ import { SignInAppBar } from '../common/SignInAppBar';
 import { SignInBackground } from '../common/SignInBackground';
 import { SignInButton } from '../common/SignInButton';
 import { formMaxWidth } from '../common/signInSizes';
-import { useRouteClosed } from '../common/useRouteClosed';
+import { useRouteClosed } from '../../../../platform/navigation/useRouteClosed';
 import { WaitingOverlay } from '../common/WaitingOverlay';
 import { ChangePasswordController } from './ChangePasswordController';
 

@@ -1,18 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { sampleNewStudent, sampleStudent } from '../../../../../demo-backend/sample-users';
-import { asMap, parseJson } from '../../../../platform/json';
+import { parseJson } from '../../../../platform/json';
 import { navigator } from '../../../../platform/navigation/navigator';
-import { UserDetail } from '../a_login_user_data_holder/UserDetail';
 import { UserInfo } from '../a_login_user_data_holder/UserInfo';
-import { settle, until, setUpAuthKit } from '../common/authTestKit';
+import { settle, until, setUpTestKit, appRouteNames, userOf } from '../../../../test/kit';
 import { ForgotPwdAccount, ForgotPwdAccountModel } from '../forgot_password/ForgotPwdAccountModel';
 import { ChangePasswordController } from './ChangePasswordController';
 import { PendingPasswordChange } from './PendingPasswordChange';
 
-const kit = setUpAuthKit();
-
-const userOf = (record: Record<string, unknown>) => UserDetail.fromJson(asMap(parseJson(JSON.stringify(record))));
+const kit = setUpTestKit({ standIn: true, prefs: { InstituteId: '1', InstituteName: 'Velmora University' }, routes: appRouteNames });
 
 function recoveryAccount(): ForgotPwdAccount {
   return ForgotPwdAccountModel.fromJson(
@@ -80,7 +77,7 @@ describe('the request', () => {
 
   it('signed in: ends on the home route of the record', async () => {
     await kit.store({ InstituteId: '1', UserType: '3', LoginUser: '{}' });
-    UserInfo.userData = userOf(sampleStudent.record);
+    kit.signIn(sampleStudent);
     const c = new ChangePasswordController();
     expect(c.greetingName).toBe('Aarav Mehta');
     await c.onTapPasswordVerify('Velmora@2025', 1, 501);

@@ -2,11 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { putController } from '../../../../platform/state/registry';
-import { settle, until, setUpAuthKit } from '../common/authTestKit';
+import { settle, until, setUpTestKit, appRouteNames } from '../../../../test/kit';
 import { OTPController } from '../otp/OTPController';
 import { emailFieldMessage, mobileFieldMessage, SignInController } from './SignInController';
 
-const kit = setUpAuthKit();
+const kit = setUpTestKit({ standIn: true, prefs: { InstituteId: '1', InstituteName: 'Velmora University' }, routes: appRouteNames });
 
 describe('live field messages', () => {
   it.each([
@@ -96,7 +96,7 @@ describe('SignUp checks', () => {
 
     it('the OTP screen with both codes, then the second phase and the welcome dialog', async () => {
       const { c, otp } = await firstPhase();
-      const codes = kit.backend().state.store.get('auth.signupOtp') as { email: string; mobile: string };
+      const codes = kit.backend.store('auth.signupOtp') as { email: string; mobile: string };
       expect(otp.otpConfig).toMatchObject({ isSignUp: true, email: 'kavya.joshi@example.in', mobileNo: 9876501234 });
       expect([otp.emailOtpInputs.length, otp.mobileOtpInputs.length]).toEqual([6, 4]);
       [...codes.email].forEach((d, i) => otp.emailOtpInputs[i].setText(d));

@@ -11,6 +11,7 @@ import { TextInput } from '../common/TextInput';
 import { OTPController } from '../otp/OTPController';
 import { StudentSignupModel, type UserOtpConfigDetail } from '../otp/UserOtpConfigDetail';
 import { AccountDialog } from './AccountDialog';
+import { wholeNumberOfText } from '../../../../platform/json';
 
 const signupFailed = 'Something Went Wrong During Signup';
 
@@ -156,7 +157,8 @@ export class SignInController implements Controller {
       return;
     }
     record.email = email;
-    record.mobileNo = Number.parseInt(mobile, 10);
+    // The mobile number has passed the ten-digit test above.
+    record.mobileNo = wholeNumberOfText(mobile) ?? 0;
     record.isSignUp = true;
     if (!this.otpController.getMobilenoAndEmailId(record)) return;
     const result = await navigator.toNamed<boolean>('/Otp-verification-Screen');

@@ -2,11 +2,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { putController } from '../../../../platform/state/registry';
-import { settle, until, setUpAuthKit } from '../common/authTestKit';
+import { settle, until, setUpTestKit, appRouteNames } from '../../../../test/kit';
 import { ForgotPwdAccount } from './ForgotPwdAccountModel';
 import { ForgotPasswordController } from './ForgotPasswordController';
 
-const kit = setUpAuthKit();
+const kit = setUpTestKit({ standIn: true, prefs: { InstituteId: '1', InstituteName: 'Velmora University' }, routes: appRouteNames });
 
 function controller(lookup = ''): ForgotPasswordController {
   const c = putController(ForgotPasswordController, () => new ForgotPasswordController());
@@ -14,7 +14,7 @@ function controller(lookup = ''): ForgotPasswordController {
   return c;
 }
 
-const code = () => String(kit.backend().state.store.get('auth.recoveryOtp'));
+const code = () => String(kit.backend.store('auth.recoveryOtp'));
 
 afterEach(() => {
   vi.useRealTimers();

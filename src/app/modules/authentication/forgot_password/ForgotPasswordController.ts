@@ -8,6 +8,7 @@ import { navigator } from '../../../../platform/navigation/navigator';
 import type { Controller } from '../../../../platform/state/registry';
 import { countdownSeconds, twoDigits } from '../common/countdownText';
 import { TextInput, unfocusScreen } from '../common/TextInput';
+import type { AccountChoice } from './AccountChoice';
 import { ForgotPwdAccount, ForgotPwdAccountModel } from './ForgotPwdAccountModel';
 import { ForgotPwdSelectAccountView } from './ForgotPwdSelectAccountView';
 
@@ -20,7 +21,7 @@ export function expiryCountdownText(expiryTime: number): string {
  * The password recovery: the lookup of accounts, the choice among several, the one-time code with
  * its countdown and resend, and the way on to the password change.
  */
-export class ForgotPasswordController implements Controller {
+export class ForgotPasswordController implements Controller, AccountChoice {
   readonly lookupInput = new TextInput();
   readonly otpInput = new TextInput();
   isLoading = false;
@@ -126,7 +127,7 @@ export class ForgotPasswordController implements Controller {
       runInAction(() => {
         found[0].isDetailsShown = true;
       });
-      void navigator.push(() => createElement(ForgotPwdSelectAccountView));
+      void navigator.push(() => createElement(ForgotPwdSelectAccountView, { controller: this }));
     }
   }
 

@@ -1,5 +1,17 @@
 import { makeObservable, observable } from 'mobx';
-import { asMap, listOf, optInt, optText, reqText, type JsonMap, type JsonValue } from '../../../../platform/json';
+import { checkOnly, envelope, field, record, type JsonValue } from '../../../../platform/json';
+
+const readAccount = record({
+  email: field.text('Email', '-'),
+  instituteName: field.text('InstituteName', '-'),
+  name: field.text('Name', ''),
+  userId: field.int('UserId', 0),
+  type: field.text('Type'),
+  TypeId: checkOnly(field.int('TypeId', 0)),
+  mobileNo: field.text('MobileNo', ''),
+  otp: field.text('otp', ''),
+  expiryTime: field.int('expiry_time', 0),
+});
 
 /** One account that matched a password-recovery lookup. */
 export class ForgotPwdAccount {
@@ -20,18 +32,8 @@ export class ForgotPwdAccount {
     makeObservable(this, { isDetailsShown: observable, otp: observable });
   }
 
-  static fromJson(map: JsonMap): ForgotPwdAccount {
-    const a = new ForgotPwdAccount();
-    a.email = optText(map, 'Email', '-');
-    a.instituteName = optText(map, 'InstituteName', '-');
-    a.name = optText(map, 'Name', '');
-    a.userId = optInt(map, 'UserId', 0);
-    a.type = reqText(map, 'Type');
-    optInt(map, 'TypeId', 0);
-    a.mobileNo = optText(map, 'MobileNo', '');
-    a.otp = optText(map, 'otp', '');
-    a.expiryTime = optInt(map, 'expiry_time', 0);
-    return a;
+  static fromJson(value: JsonValue): ForgotPwdAccount {
+    return Object.assign(new ForgotPwdAccount(), readAccount(value));
   }
 
   /** The same account without its code, for screens that need only who it is. */
@@ -49,22 +51,9 @@ export class ForgotPwdAccount {
 }
 
 /** The reply of "GetForgotPasswordAccountDetail". */
-export class ForgotPwdAccountModel {
-  constructor(
-    readonly status: number,
-    /** The reply's "Message" (the back end's default when it has none). */
-    readonly message: string,
-    /** The accounts; null when the reply has no "Result". */
-    readonly result: ForgotPwdAccount[] | null,
-  ) {}
-
-  static fromJson(value: JsonValue): ForgotPwdAccountModel {
-    const map = asMap(value);
-    const hasResult = map.Result !== undefined && map.Result !== null;
-    return new ForgotPwdAccountModel(
-      optInt(map, 'Status', 0),
-      optText(map, 'Message', 'May Be...Something Went Wrong..Try Again Later'),
-      hasResult ? listOf(map, 'Result', ForgotPwdAccount.fromJson) : null,
-    );
-  }
-}
+export const ForgotPwdAccountModel = envelope.model({
+  status: envelope.status(0),
+  message: envelope.message('May Be...Something Went Wrong..Try Again Later'),
+  result: envelope.list(ForgotPwdAccount.fromJson, envelope.absentIsNull),
+});
+export type ForgotPwdAccountModel = InstanceType<typeof ForgotPwdAccountModel>;

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { navigator } from '../../../../platform/navigation/navigator';
-import { useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { screenWidth } from '../../../../platform/screen/screen';
 import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
 import { Colors } from '../../../utils/AppColor';
@@ -10,8 +9,8 @@ import { AccountChoiceRow } from '../common/AccountChoiceRow';
 import { SignInAppBar } from '../common/SignInAppBar';
 import { SignInBackground } from '../common/SignInBackground';
 import { SignInButton } from '../common/SignInButton';
+import type { AccountChoice } from './AccountChoice';
 import type { ForgotPwdAccount } from './ForgotPwdAccountModel';
-import { ForgotPasswordController } from './ForgotPasswordController';
 
 const bouncing = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
 
@@ -24,7 +23,7 @@ const AccountEntry = observer(function AccountEntry({
   account: ForgotPwdAccount;
   index: number;
   last: boolean;
-  controller: ForgotPasswordController;
+  controller: AccountChoice;
 }) {
   const open = account.isDetailsShown;
   return (
@@ -51,9 +50,12 @@ const AccountEntry = observer(function AccountEntry({
   );
 });
 
-/** The choice among several accounts that matched a recovery lookup. */
-export const ForgotPwdSelectAccountView = observer(function ForgotPwdSelectAccountView() {
-  const controller = useController(ForgotPasswordController, () => new ForgotPasswordController());
+/** The choice among several accounts that matched a recovery lookup, on the controller that opened it. */
+export const ForgotPwdSelectAccountView = observer(function ForgotPwdSelectAccountView({
+  controller,
+}: {
+  controller: AccountChoice;
+}) {
   const accounts = controller.accounts;
   return (
     <CheckNetworkUI>

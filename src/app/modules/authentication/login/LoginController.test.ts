@@ -5,11 +5,11 @@ import { navigator } from '../../../../platform/navigation/navigator';
 import { putController } from '../../../../platform/state/registry';
 import { UserInfo } from '../a_login_user_data_holder/UserInfo';
 import { PendingPasswordChange } from '../change_password/PendingPasswordChange';
-import { settle, until, setUpAuthKit } from '../common/authTestKit';
+import { settle, until, setUpTestKit, appRouteNames } from '../../../../test/kit';
 import { OTPController } from '../otp/OTPController';
 import { LoginController } from './LoginController';
 
-const kit = setUpAuthKit();
+const kit = setUpTestKit({ standIn: true, prefs: { InstituteId: '1', InstituteName: 'Velmora University' }, routes: appRouteNames });
 
 const session = { LoginUser: '{"UserId":1}', UserType: '3' };
 
@@ -156,7 +156,7 @@ describe('after one account', () => {
     await until(() => kit.routes().includes('/Otp-verification-Screen'));
     const otp = c.otpController;
     expect(otp.otpConfig.mobileNo).toBe(9000012345);
-    expect(otp.otpConfig.mobileOtp).toBe(kit.backend().state.store.get('auth.loginOtp'));
+    expect(otp.otpConfig.mobileOtp).toBe(kit.backend.store('auth.loginOtp'));
     expect(otp.mobileOtpInputs).toHaveLength(4);
     expect(otp.emailOtpInputs).toHaveLength(0);
     expect(c.accountList[0].mobileOTP).toBe('');
@@ -172,7 +172,7 @@ describe('after one account', () => {
     await until(() => kit.routes().includes('/Otp-verification-Screen'));
     const otp = putController(OTPController, () => new OTPController());
     otp.attachScreen(navigator.top!.id);
-    const code = String(kit.backend().state.store.get('auth.loginOtp'));
+    const code = String(kit.backend.store('auth.loginOtp'));
     [...code].forEach((digit, i) => otp.mobileOtpInputs[i].setText(digit));
     otp.onTapCheckValidation();
     await until(() => kit.routes().includes('/Employee-Profile-Screen'));

@@ -12,7 +12,8 @@ import { UserLoginModel } from '../a_login_user_data_holder/UserLoginModel';
 import { PendingPasswordChange } from '../change_password/PendingPasswordChange';
 import { TextInput, unfocusScreen } from '../common/TextInput';
 import { OTPController } from '../otp/OTPController';
-import { UserOtpConfigDetail, wholeNumberFromText } from '../otp/UserOtpConfigDetail';
+import { UserOtpConfigDetail } from '../otp/UserOtpConfigDetail';
+import { intFromText } from '../../../../platform/json';
 
 /**
  * The login: the tests before a request, "UserLogin", the choice among several accounts, and what
@@ -150,7 +151,7 @@ export class LoginController implements Controller {
   private async otpStep(account: UserDetail, password: string): Promise<void> {
     const config = new UserOtpConfigDetail();
     try {
-      config.mobileNo = wholeNumberFromText(account.phoneNumber, 'PhoneNumber');
+      config.mobileNo = intFromText('PhoneNumber', account.phoneNumber);
     } catch {
       account.mobileOTP = '';
       return;

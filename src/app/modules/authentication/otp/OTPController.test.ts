@@ -2,11 +2,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sampleMultiAccounts, sampleOtpEmployee } from '../../../../../demo-backend/sample-users';
 import { navigator } from '../../../../platform/navigation/navigator';
-import { setUpAuthKit } from '../common/authTestKit';
+import { setUpTestKit, appRouteNames } from '../../../../test/kit';
 import { OTPController } from './OTPController';
 import { UserOtpConfigDetail } from './UserOtpConfigDetail';
 
-const kit = setUpAuthKit();
+const kit = setUpTestKit({ standIn: true, prefs: { InstituteId: '1', InstituteName: 'Velmora University' }, routes: appRouteNames });
 
 function config(fields: Partial<UserOtpConfigDetail>): UserOtpConfigDetail {
   const c = new UserOtpConfigDetail();
@@ -131,7 +131,7 @@ describe('resend', () => {
     expect(otp.isResending).toBe(false);
     const [sent] = kit.requests('UserLogin');
     expect(sent.rawQuery).toBe('Username=EMP4017&Password=Faculty%402024&InstituteId=1&UserId=9017');
-    const code = String(kit.backend().state.store.get('auth.loginOtp'));
+    const code = String(kit.backend.store('auth.loginOtp'));
     expect(otp.otpConfig.mobileOtp).toBe(code);
     expect(otp.otpConfig.password).toBe('Faculty@2024');
     expect(otp.mobileOtpInputs.map((i) => i.text)).toEqual(['', '', '', '']);
@@ -187,7 +187,7 @@ describe('resend', () => {
     expect(sent[1].rawQuery).toBe(
       'Surname=Joshi&Name=Kavya&LastName=Ramesh&Email=kavya.joshi%40example.in&MobileNo=9876501234&InstituteId=1&OTPVerificationStatus=0',
     );
-    const codes = kit.backend().state.store.get('auth.signupOtp') as { email: string; mobile: string };
+    const codes = kit.backend.store('auth.signupOtp') as { email: string; mobile: string };
     expect(otp.otpConfig.isSignUp).toBe(true);
     expect(otp.otpConfig.emailOtp).toBe(codes.email);
     expect(otp.otpConfig.email).toBe('kavya.joshi@example.in');

@@ -8,7 +8,8 @@ import type { Controller } from '../../../../platform/state/registry';
 import { UserLoginModel } from '../a_login_user_data_holder/UserLoginModel';
 import { countdownSeconds, twoDigits } from '../common/countdownText';
 import { FocusHandle, TextInput, unfocusScreen } from '../common/TextInput';
-import { StudentSignupModel, UserOtpConfigDetail, wholeNumberFromText } from './UserOtpConfigDetail';
+import { StudentSignupModel, UserOtpConfigDetail } from './UserOtpConfigDetail';
+import { intFromText } from '../../../../platform/json';
 
 /** The OTP screen's countdown is fixed at two minutes, whatever the user record says. */
 export const otpCountdownText = '00:02:00';
@@ -244,7 +245,7 @@ export class OTPController implements Controller {
       if (model.result.length > 1) return;
       const account = model.result[0];
       const next = new UserOtpConfigDetail();
-      next.mobileNo = wholeNumberFromText(account.phoneNumber, 'PhoneNumber');
+      next.mobileNo = intFromText('PhoneNumber', account.phoneNumber);
       next.mobileOtp = account.mobileOTP;
       next.mobileOtpLength = account.otpLength;
       next.email = account.email;

@@ -1,15 +1,15 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NavigatorOutlet } from '../../../../platform/navigation/NavigatorOutlet';
-import { navigator, resetNavigator } from '../../../../platform/navigation/navigator';
-import { putController, resetRegistry } from '../../../../platform/state/registry';
-import { snackbarQueue } from '../../../../platform/snackbar/snackbar';
+import { navigator } from '../../../../platform/navigation/navigator';
+import { putController } from '../../../../platform/state/registry';
+import { setUpTestKit } from '../../../../test/kit';
 import { OTPController } from './OTPController';
 import { otpBoxWidth, OtpVerifyView } from './OtpVerifyView';
 import { UserOtpConfigDetail } from './UserOtpConfigDetail';
 
-const routes = { '/Login-Screen': () => null, '/Otp-verification-Screen': OtpVerifyView };
+setUpTestKit({ routes: { '/Login-Screen': () => null, '/Otp-verification-Screen': OtpVerifyView } });
 
 function loginConfig(): UserOtpConfigDetail {
   const c = new UserOtpConfigDetail();
@@ -19,16 +19,6 @@ function loginConfig(): UserOtpConfigDetail {
   c.password = 'Faculty@2024';
   return c;
 }
-
-beforeEach(() => {
-  resetRegistry();
-  resetNavigator(routes);
-  vi.spyOn(snackbarQueue, 'show').mockResolvedValue();
-});
-afterEach(() => {
-  act(() => resetNavigator(routes));
-  resetRegistry();
-});
 
 describe('OtpVerifyView', () => {
   it('shows one box per SMS character, the sent-to line and the countdown, and forgets the code when closed', async () => {

@@ -10,7 +10,7 @@ import { Font } from '../../../utils/Font';
 import { asset } from '../../../utils/assets';
 import { SignInAppBar } from '../common/SignInAppBar';
 import { SignInButton } from '../common/SignInButton';
-import { useRouteClosed } from '../common/useRouteClosed';
+import { useRouteClosed } from '../../../../platform/navigation/useRouteClosed';
 import { OTPController } from './OTPController';
 
 /** Width of one code box: 25 below 300 wide, 35 below 400, 45 below 550, else 55. */

@@ -1,19 +1,22 @@
 import { makeObservable, observable } from 'mobx';
-import { anyAsText, asMap, listOf, optInt, optText, ReadError, type JsonMap, type JsonValue } from '../../../../platform/json';
-
-/** A text holding a whole number, as the back end sends a mobile number; a read failure otherwise. */
-export function wholeNumberFromText(text: string, what: string): number {
-  const trimmed = text.trim();
-  if (!/^[-+]?\d+$/.test(trimmed)) throw new ReadError(`"${what}": expected a whole number`);
-  const value = Number.parseInt(trimmed, 10);
-  if (!Number.isSafeInteger(value)) throw new ReadError(`"${what}": expected a whole number in range`);
-  return value;
-}
+import { envelope, field, intFromText, record, type JsonValue } from '../../../../platform/json';
 
 /** Number of characters of a code once trimmed; 0 when it is blank. */
 function codeLength(code: string): number {
   return code.trim().length;
 }
+
+const readOtpConfig = record({
+  surname: field.text('Surname', ''),
+  name: field.text('Name', ''),
+  lastName: field.text('LastName', ''),
+  email: field.text('Email', ''),
+  emailOtp: field.text('EmailOtp', ''),
+  // The mobile number comes as text or as a number; blank is none (0).
+  mobileNo: field.scalarText('MobileNo', '').as((mobile) => (mobile.trim() === '' ? 0 : intFromText('MobileNo', mobile))),
+  mobileOtp: field.text('MobileOtp', ''),
+  userName: field.text('UserName', ''),
+});
 
 /**
  * The configuration of one OTP step: the codes that the back end sent (and returned), where it
@@ -54,19 +57,10 @@ export class UserOtpConfigDetail {
     });
   }
 
-  static fromJson(map: JsonMap): UserOtpConfigDetail {
-    const c = new UserOtpConfigDetail();
-    c.surname = optText(map, 'Surname', '');
-    c.name = optText(map, 'Name', '');
-    c.lastName = optText(map, 'LastName', '');
-    c.email = optText(map, 'Email', '');
-    c.emailOtp = optText(map, 'EmailOtp', '');
+  static fromJson(value: JsonValue): UserOtpConfigDetail {
+    const c = Object.assign(new UserOtpConfigDetail(), readOtpConfig(value));
     c.emailOtpLength = codeLength(c.emailOtp);
-    const mobile = anyAsText(map, 'MobileNo', '');
-    c.mobileNo = mobile.trim() === '' ? 0 : wholeNumberFromText(mobile, 'MobileNo');
-    c.mobileOtp = optText(map, 'MobileOtp', '');
     c.mobileOtpLength = codeLength(c.mobileOtp);
-    c.userName = optText(map, 'UserName', '');
     return c;
   }
 
@@ -82,19 +76,9 @@ export class UserOtpConfigDetail {
 }
 
 /** The reply of "AppSignUp": "Status", "Message" and the OTP configurations of "Result". */
-export class StudentSignupModel {
-  constructor(
-    readonly status: number,
-    readonly message: string,
-    readonly result: UserOtpConfigDetail[],
-  ) {}
-
-  static fromJson(value: JsonValue): StudentSignupModel {
-    const map = asMap(value);
-    return new StudentSignupModel(
-      optInt(map, 'Status', 0),
-      optText(map, 'Message', 'May Be...Something Went Wrong..Try Again Later'),
-      listOf(map, 'Result', UserOtpConfigDetail.fromJson),
-    );
-  }
-}
+export const StudentSignupModel = envelope.model({
+  status: envelope.status(0),
+  message: envelope.message('May Be...Something Went Wrong..Try Again Later'),
+  result: envelope.list(UserOtpConfigDetail.fromJson),
+});
+export type StudentSignupModel = InstanceType<typeof StudentSignupModel>;

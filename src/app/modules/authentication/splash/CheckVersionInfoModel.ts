@@ -1,4 +1,11 @@
-import { listFromReply, optInt, optText, optTextOrNull, type JsonMap, type JsonValue } from '../../../../platform/json';
+import { checkOnly, field, listFromReply, record, type JsonValue } from '../../../../platform/json';
+
+const readVersion = record({
+  status: field.int('status', null),
+  autoLogout: field.int('AUTO_LOGOUT', null),
+  apkUrl: field.text('APK_URL', null),
+  Message: checkOnly(field.text('Message', 'May Be...Something Went Wrong..Try Again Later')),
+});
 
 /** One record of the version reply: whether this build may still be used. */
 export class CheckVersionInfoModel {
@@ -11,15 +18,9 @@ export class CheckVersionInfoModel {
     readonly apkUrl: string | null,
   ) {}
 
-  static fromJson(map: JsonMap): CheckVersionInfoModel {
-    const record = new CheckVersionInfoModel(
-      optInt(map, 'status', null),
-      optInt(map, 'AUTO_LOGOUT', null),
-      optTextOrNull(map, 'APK_URL'),
-    );
-    // "Message" is read and not kept.
-    optText(map, 'Message', 'May Be...Something Went Wrong..Try Again Later');
-    return record;
+  static fromJson(value: JsonValue): CheckVersionInfoModel {
+    const v = readVersion(value);
+    return new CheckVersionInfoModel(v.status, v.autoLogout, v.apkUrl);
   }
 
   /** The version reply, a bare JSON array, read element by element. */

@@ -1,4 +1,10 @@
-import { asMap, listOf, optInt, optText, optTextOrNull, type JsonMap, type JsonValue } from '../../../../platform/json';
+import { checkOnly, envelope, field, record, type JsonValue } from '../../../../platform/json';
+
+const readInstitute = record({
+  instituteName: field.text('InstituteName', null),
+  instituteId: field.int('InstituteId', null),
+  RedirectToPath: checkOnly(field.text('RedirectToPath', null)),
+});
 
 /** One institute of the institute-detail reply. */
 export class Result {
@@ -7,31 +13,16 @@ export class Result {
     readonly instituteId: number | null,
   ) {}
 
-  static fromJson(map: JsonMap): Result {
-    const instituteName = optTextOrNull(map, 'InstituteName');
-    const instituteId = optInt(map, 'InstituteId', null);
-    // "RedirectToPath" is read (so that a value of the wrong kind fails) and not kept.
-    optTextOrNull(map, 'RedirectToPath');
-    return new Result(instituteName, instituteId);
+  static fromJson(value: JsonValue): Result {
+    const r = readInstitute(value);
+    return new Result(r.instituteName, r.instituteId);
   }
 }
 
 /** The reply of "AboutInstitute": which institute this app serves. */
-export class GetInstituteDetailModel {
-  constructor(
-    readonly status: number,
-    readonly message: string,
-    /** The institutes; null when the reply has no "Result". */
-    readonly result: Result[] | null,
-  ) {}
-
-  static fromJson(value: JsonValue): GetInstituteDetailModel {
-    const map = asMap(value);
-    const hasResult = map.Result !== undefined && map.Result !== null;
-    return new GetInstituteDetailModel(
-      optInt(map, 'Status', 0),
-      optText(map, 'Message', 'May Be...Something Went Wrong..Try Again Later'),
-      hasResult ? listOf(map, 'Result', Result.fromJson) : null,
-    );
-  }
-}
+export const GetInstituteDetailModel = envelope.model({
+  status: envelope.status(0),
+  message: envelope.message('May Be...Something Went Wrong..Try Again Later'),
+  result: envelope.list(Result.fromJson, envelope.absentIsNull),
+});
+export type GetInstituteDetailModel = InstanceType<typeof GetInstituteDetailModel>;

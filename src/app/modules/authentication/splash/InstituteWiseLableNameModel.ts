@@ -1,4 +1,9 @@
-import { asMap, listOf, optInt, optText, type JsonMap, type JsonValue } from '../../../../platform/json';
+import { envelope, field, record, type JsonValue } from '../../../../platform/json';
+
+const readLabel = record({
+  unKeyName: field.text('un_key_name', ''),
+  unKeyValue: field.text('un_key_value', ''),
+});
 
 /** One label of the institute. */
 export class DynamicLable {
@@ -7,25 +12,16 @@ export class DynamicLable {
     readonly unKeyValue: string,
   ) {}
 
-  static fromJson(map: JsonMap): DynamicLable {
-    return new DynamicLable(optText(map, 'un_key_name', ''), optText(map, 'un_key_value', ''));
+  static fromJson(value: JsonValue): DynamicLable {
+    const l = readLabel(value);
+    return new DynamicLable(l.unKeyName, l.unKeyValue);
   }
 }
 
 /** The reply of "GetDynamicLabelNameAPI": the institute's labels. */
-export class InstituteWiseLableNameModel {
-  constructor(
-    readonly status: number,
-    readonly message: string,
-    readonly result: DynamicLable[],
-  ) {}
-
-  static fromJson(value: JsonValue): InstituteWiseLableNameModel {
-    const map = asMap(value);
-    return new InstituteWiseLableNameModel(
-      optInt(map, 'Status', 0),
-      optText(map, 'Message', 'Config : May Be...Something Went Wrong..Try Again Later'),
-      listOf(map, 'Result', DynamicLable.fromJson),
-    );
-  }
-}
+export const InstituteWiseLableNameModel = envelope.model({
+  status: envelope.status(0),
+  message: envelope.message('Config : May Be...Something Went Wrong..Try Again Later'),
+  result: envelope.list(DynamicLable.fromJson),
+});
+export type InstituteWiseLableNameModel = InstanceType<typeof InstituteWiseLableNameModel>;

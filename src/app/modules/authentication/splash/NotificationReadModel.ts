@@ -1,4 +1,6 @@
-import { asMap, optInt, optText, type JsonValue } from '../../../../platform/json';
+import { envelope, record, type JsonValue } from '../../../../platform/json';
+
+const readMark = record({ status: envelope.status(-1), message: envelope.message('') });
 
 /** The reply of "NotificationsRead"; the app neither stores nor tests its values. */
 export class NotificationReadModel {
@@ -8,7 +10,7 @@ export class NotificationReadModel {
   ) {}
 
   static fromJson(value: JsonValue): NotificationReadModel {
-    const map = asMap(value);
-    return new NotificationReadModel(optInt(map, 'Status', -1), optText(map, 'Message', ''));
+    const reply = readMark(value);
+    return new NotificationReadModel(reply.status, reply.message);
   }
 }

@@ -1,15 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiImplementor } from '../../../api/ApiImplementor';
-import { SharedPref } from '../../../constants/SharedPref';
-import { resetDevices, setDevice } from '../../../../platform/device/devices';
-import { memoryPreferences } from '../../../../platform/device/preferences';
-import { memorySecureStorage } from '../../../../platform/device/secureStorage';
-import { navigator, resetNavigator } from '../../../../platform/navigation/navigator';
-import { resetRegistry } from '../../../../platform/state/registry';
+import { setDevice } from '../../../../platform/device/devices';
+import { navigator } from '../../../../platform/navigation/navigator';
+import { setUpTestKit } from '../../../../test/kit';
 import { NotificationReadModel } from './NotificationReadModel';
 import { handleMessage, redirectRouteFromNotification } from './PushMessages';
 
-const Blank = () => null;
+const kit = setUpTestKit({ routes: ['/Splash-Screen', '/Student-Holiday-Screen'] });
 let opened: string[];
 let dialogsWhenOpened: number[];
 
@@ -19,15 +16,7 @@ const signedIn = {
   InstituteId: '1',
 };
 
-function useStore(prefs: Record<string, string>): void {
-  setDevice('preferences', memoryPreferences(prefs));
-  setDevice('secureStorage', memorySecureStorage());
-  SharedPref.resetForTests();
-}
-
 beforeEach(() => {
-  resetRegistry();
-  resetNavigator({ '/Splash-Screen': Blank, '/Student-Holiday-Screen': Blank });
   opened = [];
   dialogsWhenOpened = [];
   setDevice('browserTab', {
@@ -36,11 +25,6 @@ beforeEach(() => {
       dialogsWhenOpened.push(navigator.stack.filter((e) => e.kind === 'dialog').length);
     },
   });
-  useStore({});
-});
-afterEach(() => {
-  resetDevices();
-  SharedPref.resetForTests();
 });
 
 describe('redirectRouteFromNotification', () => {
@@ -69,13 +53,13 @@ describe('handleMessage', () => {
   const target = 'https://www.velmora.edu/notices/exam-form';
 
   it('marks a message for a signed-in user read, closes the progress dialog, then opens it', async () => {
-    useStore(signedIn);
+    await kit.store(signedIn);
     const mark = vi.spyOn(ApiImplementor, 'setNotificationReadApi').mockImplementation(async () => {
       expect(navigator.stack.map((e) => e.dialog?.label)).toEqual(['Please Wait']);
       return new NotificationReadModel(0, 'ignored');
     });
     await handleMessage({ data: { is_login: '1', notification_id: '57', click_action: target } });
-    expect(mark).toHaveBeenCalledWith(1, 501, 57);
+    expect(mark).toHaveBeenCalledWith({ instituteId: 1, userId: 501, notificationId: 57 });
     expect(opened).toEqual([target]);
     expect(dialogsWhenOpened).toEqual([0]);
   });
@@ -85,7 +69,7 @@ describe('handleMessage', () => {
     ['the notice id is not a number', signedIn, { notification_id: 'abc' }, 0],
     ['the notice id has a fraction', signedIn, { notification_id: '5.7' }, 0],
   ])('opens nothing and sends nothing when %s', async (_what, prefs, data, calls) => {
-    useStore(prefs);
+    await kit.store(prefs);
     const mark = vi.spyOn(ApiImplementor, 'setNotificationReadApi');
     await handleMessage({ data: { is_login: '1', click_action: target, ...data } });
     expect(mark).toHaveBeenCalledTimes(calls);
@@ -94,7 +78,7 @@ describe('handleMessage', () => {
   });
 
   it('closes the progress dialog and opens nothing when the read mark fails', async () => {
-    useStore(signedIn);
+    await kit.store(signedIn);
     vi.spyOn(ApiImplementor, 'setNotificationReadApi').mockRejectedValue(new Error('offline'));
     await handleMessage({ data: { is_login: '1', notification_id: '57', click_action: target } });
     expect(opened).toEqual([]);

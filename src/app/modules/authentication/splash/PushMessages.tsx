@@ -12,6 +12,7 @@ import { navigator } from '../../../../platform/navigation/navigator';
 import { useStackEntry } from '../../../../platform/navigation/NavigatorOutlet';
 import { UserInfo } from '../a_login_user_data_holder/UserInfo';
 import { NotificationDataModel } from './NotificationDataModel';
+import { wholeNumberOfText } from '../../../../platform/json';
 
 const VIEW = 'view';
 
@@ -42,11 +43,8 @@ const NotificationDialog = observer(function NotificationDialog({ title, body }:
 
 /** A whole number written as text (an optional sign and digits), or a failure. */
 function parseWholeText(text: string): number {
-  const trimmed = text.trim();
-  const value = Number(trimmed);
-  if (!/^[+-]?\d+$/.test(trimmed) || !Number.isSafeInteger(value)) {
-    throw new RangeError(`Not a whole number: "${text}"`);
-  }
+  const value = wholeNumberOfText(text);
+  if (value === null) throw new RangeError(`Not a whole number: "${text}"`);
   return value;
 }
 
@@ -101,7 +99,11 @@ export async function handleMessage(message: PushMessage): Promise<void> {
     progress = AppDialogs.showProgressDialog();
     const user = await UserInfo.fillUserDetailBucket();
     if (!user) throw new Error('No signed-in user');
-    await ApiImplementor.setNotificationReadApi(user.instituteId, user.userId, parseWholeText(data.notificationId));
+    await ApiImplementor.setNotificationReadApi({
+      instituteId: user.instituteId,
+      userId: user.userId,
+      notificationId: parseWholeText(data.notificationId),
+    });
     progress.close();
     progress = undefined;
     await redirectRouteFromNotification(data.clickAction);

@@ -14,6 +14,20 @@ export function webRootOf(base: string): string {
   return base.slice(0, -1).replaceAll('api', 'erp');
 }
 
+/** The keys of the version check. */
+export interface VersionKeys {
+  /** The app's build number. */
+  version: number;
+  instituteId: number;
+}
+
+/** The keys of a push message's read mark. */
+export interface NotificationReadKeys {
+  instituteId: number;
+  userId: number;
+  notificationId: number;
+}
+
 /** Façade methods of the start-up and of push messages. */
 export const SplashApi = {
   /** POST "AboutInstitute" with "baseUrl" (the web root); a transport failure becomes the client error. */
@@ -33,11 +47,11 @@ export const SplashApi = {
   },
 
   /** POST "AppVersion" with the build number; the reply is a bare array, of which the first record counts. */
-  async getVersionInfoApiImplementer(version: number, instituteId: number): Promise<CheckVersionInfoModel> {
+  async getVersionInfoApiImplementer(keys: VersionKeys): Promise<CheckVersionInfoModel> {
     const reply = await facadeRequest({
       method: 'POST',
       endpoint: Endpoints.AppVersion,
-      query: { version, Is_Android: 1, institute_id: instituteId },
+      query: { version: keys.version, Is_Android: 1, institute_id: keys.instituteId },
     });
     const [first] = CheckVersionInfoModel.listFromJson(reply);
     if (!first) throw new Error('The version reply holds no record');
@@ -45,12 +59,12 @@ export const SplashApi = {
   },
 
   /** The read mark of a push message: the phone's public address first, then GET "NotificationsRead". */
-  async setNotificationReadApi(instituteId: number, userId: number, notificationId: number): Promise<NotificationReadModel> {
+  async setNotificationReadApi(keys: NotificationReadKeys): Promise<NotificationReadModel> {
     const address = await devices.publicIp.lookup();
     const reply = await facadeRequest({
       method: 'GET',
       endpoint: Endpoints.NotificationsRead,
-      query: { InstituteId: instituteId, NotifId: notificationId, ModifyBy: userId, ModifyIP: address },
+      query: { InstituteId: keys.instituteId, NotifId: keys.notificationId, ModifyBy: keys.userId, ModifyIP: address },
     });
     return NotificationReadModel.fromJson(reply);
   },

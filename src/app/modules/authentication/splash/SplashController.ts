@@ -4,6 +4,7 @@ import { preloadRoutes } from '../../../config/routePreload';
 import { SharedPref } from '../../../constants/SharedPref';
 import { GetVersion } from '../../../utils/GetVersion';
 import { devices, preloadDevices } from '../../../../platform/device/devices';
+import { wholeNumberOfText } from '../../../../platform/json';
 import { homeRouteOf } from '../a_login_user_data_holder/homeRoute';
 import { preloadErrorPage } from './SplashErrorPage';
 
@@ -22,10 +23,8 @@ function failureText(error: unknown): string {
 
 /** The build number as a whole number (decimal digits, optionally signed), or a failure. */
 function parseBuildNumber(text: string): number {
-  const value = Number(text.trim());
-  if (!/^[+-]?\d+$/.test(text.trim()) || !Number.isSafeInteger(value)) {
-    throw new RangeError(`The build number "${text}" is not a whole number`);
-  }
+  const value = wholeNumberOfText(text);
+  if (value === null) throw new RangeError(`The build number "${text}" is not a whole number`);
   return value;
 }
 
@@ -50,12 +49,12 @@ async function signOutUnreadableSession(): Promise<void> {
  */
 export class SplashController {
   /** The error page shows while this is true. */
-  isError = false;
+  hasError = false;
 
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeObservable(this, { isError: observable, setError: action });
+    makeObservable(this, { hasError: observable, setError: action });
   }
 
   onInit(): void {
@@ -67,7 +66,7 @@ export class SplashController {
   }
 
   setError(value: boolean): void {
-    this.isError = value;
+    this.hasError = value;
   }
 
   /**
@@ -143,7 +142,7 @@ export class SplashController {
       const { ApiImplementor, AppUpdateType, openUpdateAppScreen } = await sequenceCode();
       await GetVersion.ready();
       const version = parseBuildNumber(GetVersion.getBuildNumber());
-      const record = await ApiImplementor.getVersionInfoApiImplementer(version, instituteId);
+      const record = await ApiImplementor.getVersionInfoApiImplementer({ version, instituteId });
       void this.runStoreUpdateCheck();
       switch (record.status) {
         case 0:

@@ -47,7 +47,7 @@ export const SplashScreen = observer(function SplashScreen() {
   const controller = useController(SplashController, () => new SplashController());
   // Mounted: this screen now draws what index.html's first frame drew, in the same frame.
   useLayoutEffect(() => removeLaunchSplash(), []);
-  if (controller.isError) {
+  if (controller.hasError) {
     return <SplashErrorPage onRefresh={() => void controller.getInstituteDetail()} />;
   }
   return <SplashContent />;

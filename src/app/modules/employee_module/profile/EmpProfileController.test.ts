@@ -1,94 +1,32 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderToStaticMarkup } from 'react-dom/server';
-import { startDemoBackend, type RunningDemoBackend } from '../../../../../demo-backend/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Scenario } from '../../../../../demo-backend/framework';
-import { sampleEmployees, type SampleUser } from '../../../../../demo-backend/sample-users';
-import { DioClient } from '../../../api/dio_clients/DioClient';
-import { SharedPref } from '../../../constants/SharedPref';
-import { resetDevices, setDevice } from '../../../../platform/device/devices';
-import { memoryPreferences } from '../../../../platform/device/preferences';
+import { sampleEmployees } from '../../../../../demo-backend/sample-users';
+import { setDevice } from '../../../../platform/device/devices';
 import { memoryPush } from '../../../../platform/device/push';
-import { parseJson, asMap } from '../../../../platform/json';
-import { putController, resetRegistry } from '../../../../platform/state/registry';
-import { snackbarQueue, type SnackRequest } from '../../../../platform/snackbar/snackbar';
-import { UserDetail } from '../../authentication/a_login_user_data_holder/UserDetail';
-import { UserInfo } from '../../authentication/a_login_user_data_holder/UserInfo';
+import { putController } from '../../../../platform/state/registry';
+import { settle, setUpTestKit, until } from '../../../../test/kit';
 import { EmpProfileController } from './EmpProfileController';
 
-let backend: RunningDemoBackend;
-let toasts: { text: string; kind: string | null; seconds: number }[];
+const kit = setUpTestKit({ standIn: true, prefs: { NotificationTOkenStoreInDB: '1' }, user: sampleEmployees.college });
+const { scenario, requests, signIn } = kit;
+beforeEach(() => setDevice('push', memoryPush({ token: 'token-1' })));
 
-beforeAll(async () => {
-  backend = await startDemoBackend();
-  vi.stubEnv('VITE_API_BASE_URL', backend.apiBase);
-});
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await backend.close();
-});
-
-function signIn(user: SampleUser, extra: Record<string, unknown> = {}): void {
-  UserInfo.userData = UserDetail.fromJson(asMap(parseJson(JSON.stringify({ ...user.record, ...extra }))));
-}
-
-beforeEach(() => {
-  backend.state.log.length = 0;
-  backend.state.scenarios.clear();
-  DioClient.resetForTests();
-  SharedPref.resetForTests();
-  setDevice('preferences', memoryPreferences({ NotificationTOkenStoreInDB: '1' }));
-  setDevice('push', memoryPush({ token: 'token-1' }));
-  toasts = [];
-  vi.spyOn(snackbarQueue, 'show').mockImplementation((request: SnackRequest) => {
-    const html = renderToStaticMarkup(request.render());
-    toasts.push({
-      text: html
-        .replace(/<style[^>]*>.*?<\/style>/gs, '')
-        .replace(/<[^>]+>/g, '')
-        .replace(/&quot;/g, '"')
-        .replace(/&#x27;/g, "'")
-        .replace(/&amp;/g, '&'),
-      kind: /data-toast-kind="(\w+)"/.exec(html)?.[1] ?? null,
-      seconds: request.durationMs / 1000,
-    });
-    return Promise.resolve();
-  });
-  signIn(sampleEmployees.college);
-});
-
-afterEach(() => {
-  resetRegistry();
-  resetDevices();
-});
-
-const scenario = (endpoint: string, s: Scenario) => backend.state.scenarios.set(endpoint, s);
-const requests = (endpoint: string) => backend.state.log.filter((r) => r.endpoint === endpoint);
 const menuEntry = (id: number, name: string, extra = '') =>
   `{"Menu_Id":${id},"Menu_Name":"${name}","Menu_Parent":0,"Menu_App_Path":"","Menu_App_Icon":"","Sort_Order":${id},"Menu_Permission":"View"${extra}}`;
 const menuReply = (entries: string[]) =>
   `{"Status":1,"Message":"Menu Found","Result":[${entries.join(',')}]}`;
 const twoEntries = menuReply([menuEntry(1, 'Dashboard'), menuEntry(2, 'Reports')]);
 
-/** Waits until `done` holds (the loads run on their own, unawaited). */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(done()).toBe(true);
-}
-
-/** Lets any request that was started reach the stand-in. */
-const settle = () => new Promise((r) => setTimeout(r, 300));
-
 describe('start-up', () => {
   it('registers the push token, then loads the menu and the profile, once per controller', async () => {
-    setDevice('preferences', memoryPreferences());
+    await kit.store({});
     scenario('GetUserWiseApplicationMenuApi', { status: 200, body: twoEntries });
     const controller = putController(EmpProfileController, () => new EmpProfileController());
     await until(
-      () => backend.state.log.length === 3 && controller.menuList.length === 2 && !controller.isLoading,
+      () => kit.requests().length === 3 && controller.menuList.length === 2 && !controller.isLoading,
     );
-    const order = backend.state.log.map((r) => r.endpoint);
+    const order = kit.requests().map((r) => r.endpoint);
     expect(order).toEqual(
       expect.arrayContaining([
         'AddUserNotificationToken',
@@ -115,8 +53,8 @@ describe('start-up', () => {
 
     // A screen that finds the registered controller starts nothing.
     expect(putController(EmpProfileController, () => new EmpProfileController())).toBe(controller);
-    await settle();
-    expect(backend.state.log).toHaveLength(3);
+    await settle(300);
+    expect(kit.requests()).toHaveLength(3);
   });
 
   it('skips the push token once it is registered', async () => {
@@ -125,7 +63,7 @@ describe('start-up', () => {
       () =>
         requests('GetEmployeeProfileDetailapi').length === 1 && controller.profileDetail.name !== undefined,
     );
-    await settle();
+    await settle(300);
     expect(requests('AddUserNotificationToken')).toEqual([]);
   });
 });
@@ -172,7 +110,7 @@ describe('menu load', () => {
     await loading;
     expect(controller.menuList).toHaveLength(0);
     expect(controller.allMenuList).toEqual([]);
-    expect(toasts).toEqual([{ text: toast, kind: 'error', seconds: 2 }]);
+    expect(kit.toasts).toEqual([{ text: toast, kind: 'error', seconds: 2 }]);
   });
 
   it('sends nothing and shows nothing when the user reference is not a whole number', async () => {
@@ -180,7 +118,7 @@ describe('menu load', () => {
     const controller = new EmpProfileController();
     await controller.getUserDynmaicMenu();
     expect(requests('GetUserWiseApplicationMenuApi')).toEqual([]);
-    expect(toasts).toEqual([]);
+    expect(kit.toasts).toEqual([]);
   });
 });
 
@@ -213,9 +151,9 @@ describe('profile load', () => {
     expect(controller.isLoading).toBe(false);
     expect(controller.hasError).toBe(true);
     expect(controller.profileDetail).toBe(loaded);
-    expect(toasts).toEqual([{ ...toast, kind: 'error' }]);
+    expect(kit.toasts).toEqual([{ ...toast, kind: 'error' }]);
 
-    backend.state.scenarios.clear();
+    kit.backend.clearScenario('GetEmployeeProfileDetailapi');
     await controller.getEmployeeProfileDetailApi();
     expect(controller.hasError).toBe(false);
   });

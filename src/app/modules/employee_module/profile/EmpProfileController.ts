@@ -12,16 +12,9 @@ import {
 import { openSecondLevelDynamicMenuScreen } from '../second_level_menu/SecondLevelDynamicMenuScreen';
 import { openInBrowserTab, showWorkInProgressToast } from '../dashboard/custom_widget/menuActions';
 import { EmployeeProfileModel, ProfileDetail } from './EmployeeProfileModel';
+import { wholeNumberOfText } from '../../../../platform/json';
 
 const PROFILE_FAILED = 'Failed To Load User Detail';
-
-/** A decimal whole number, blanks around it allowed; null for anything else. */
-function wholeNumber(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return null;
-  const value = Number.parseInt(trimmed, 10);
-  return Number.isSafeInteger(value) ? value : null;
-}
 
 /** Entries whose name, or one of whose sub-entries' names, contains the query (lower case, trimmed). */
 export function filterMenu(all: readonly UserMenu[], text: string): UserMenu[] {
@@ -69,7 +62,7 @@ export class EmpProfileController {
       this.allMenuList = [];
     });
     const user = this.loggedInUser;
-    const userRefId = wholeNumber(user.userRefId);
+    const userRefId = wholeNumberOfText(user.userRefId);
     if (userRefId === null) return;
     try {
       const reply = await DioClient.clientPost(Endpoints.GetUserWiseApplicationMenuApi, {

@@ -1,13 +1,4 @@
-import {
-  anyAsText,
-  asMap,
-  isJsonMap,
-  JsonNumber,
-  optInt,
-  optText,
-  type JsonMap,
-  type JsonValue,
-} from '../../../../platform/json';
+import { checkOnlyAll, envelope, field, record, type JsonValue } from '../../../../platform/json';
 
 const TEN_X = 'XXXXXXXXXX';
 
@@ -46,22 +37,28 @@ const CHECKED_ONLY = [
   'emp_internet_password',
 ] as const;
 
-/** JSON text of a value, numbers as written. */
-function jsonTextOf(value: JsonValue): string {
-  if (value === null || typeof value === 'boolean' || value instanceof JsonNumber) return String(value);
-  if (typeof value === 'string') return JSON.stringify(value);
-  if (Array.isArray(value)) return `[${value.map(jsonTextOf).join(',')}]`;
-  return `{${Object.entries(value)
-    .map(([k, v]) => `${JSON.stringify(k)}:${jsonTextOf(v)}`)
-    .join(',')}}`;
-}
-
-/** Any value in its text form: text as is, numbers as written; missing or null gives the fallback. */
-function anyText(map: JsonMap, key: string, fallback: string): string {
-  const value = map[key];
-  if (Array.isArray(value) || isJsonMap(value)) return jsonTextOf(value);
-  return anyAsText(map, key, fallback);
-}
+const readProfile = record(
+  {
+    empNumber: field.text('emp_number', '-'),
+    categoryName: field.text('category_name', '-'),
+    name: field.text('name', '-'),
+    gender: field.text('gender', '-'),
+    empPanNo: field.text('emp_pan_no', TEN_X),
+    empAdharNo: field.text('emp_adhar_no', TEN_X),
+    jobName: field.text('Job_Name', '-'),
+    bDate: field.text('b_date', '-'),
+    empPermanentAddress: field.text('emp_permanent_address', '-'),
+    empPresentAddress: field.text('emp_present_address', '-'),
+    // The city may come as any value; it is shown in its text form.
+    empCity: field.anyText('emp_city', '-'),
+    empMobilePhone: field.text('emp_mobile_phone', '-'),
+    empHomePhone: field.text('emp_home_phone', '-'),
+    empEmail: field.text('emp_email', '-'),
+    bloodGroup: field.text('blood_group', '-'),
+    ...checkOnlyAll(CHECKED_ONLY, (key) => field.text(key, null)),
+  },
+  'profile',
+);
 
 /**
  * One employee's profile. A record made empty has every field unset (the screen shows "-"); a
@@ -84,45 +81,15 @@ export class ProfileDetail {
   empEmail?: string;
   bloodGroup?: string;
 
-  static fromJson(map: JsonMap): ProfileDetail {
-    const p = new ProfileDetail();
-    p.empNumber = optText(map, 'emp_number', '-');
-    p.categoryName = optText(map, 'category_name', '-');
-    p.name = optText(map, 'name', '-');
-    p.gender = optText(map, 'gender', '-');
-    p.empPanNo = optText(map, 'emp_pan_no', TEN_X);
-    p.empAdharNo = optText(map, 'emp_adhar_no', TEN_X);
-    p.jobName = optText(map, 'Job_Name', '-');
-    p.bDate = optText(map, 'b_date', '-');
-    p.empPermanentAddress = optText(map, 'emp_permanent_address', '-');
-    p.empPresentAddress = optText(map, 'emp_present_address', '-');
-    p.empCity = anyText(map, 'emp_city', '-');
-    p.empMobilePhone = optText(map, 'emp_mobile_phone', '-');
-    p.empHomePhone = optText(map, 'emp_home_phone', '-');
-    p.empEmail = optText(map, 'emp_email', '-');
-    p.bloodGroup = optText(map, 'blood_group', '-');
-    for (const key of CHECKED_ONLY) optText(map, key, null);
-    return p;
+  static fromJson(value: JsonValue): ProfileDetail {
+    return Object.assign(new ProfileDetail(), readProfile(value));
   }
 }
 
 /** The reply of "GetEmployeeProfileDetailapi". */
-export class EmployeeProfileModel {
-  constructor(
-    readonly status: number,
-    readonly message: string,
-    /** Null when "Result" is not a list (missing, null, the text "[]"...). */
-    readonly result: ProfileDetail[] | null,
-  ) {}
-
-  static fromJson(value: JsonValue): EmployeeProfileModel {
-    const map = asMap(value);
-    const status = optInt(map, 'Status', 0);
-    const message = optText(map, 'Message', 'May Be...Something Went Wrong..Try Again Later');
-    const raw = map.Result;
-    const result = Array.isArray(raw)
-      ? raw.map((element, index) => ProfileDetail.fromJson(asMap(element, `Result[${index}]`)))
-      : null;
-    return new EmployeeProfileModel(status, message, result);
-  }
-}
+export const EmployeeProfileModel = envelope.model({
+  status: envelope.status(0),
+  message: envelope.message('May Be...Something Went Wrong..Try Again Later'),
+  result: envelope.list(ProfileDetail.fromJson, envelope.nullUnlessList),
+});
+export type EmployeeProfileModel = InstanceType<typeof EmployeeProfileModel>;

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigator, resetNavigator } from '../../../../platform/navigation/navigator';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { navigator } from '../../../../platform/navigation/navigator';
 import { NavigatorOutlet, useRouteArgument } from '../../../../platform/navigation/NavigatorOutlet';
-import { snackbarQueue, SnackbarHost } from '../../../../platform/snackbar/snackbar';
-import { resetRegistry } from '../../../../platform/state/registry';
+import { setUpTestKit } from '../../../../test/kit';
 import { UserMenu } from '../../authentication/a_login_user_data_holder/GetUserDynamicMenuModel';
 import { asset } from '../../../utils/assets';
 import { menuIconKind, menuIconSource, openSecondLevelDynamicMenuScreen, workInProgressMessage } from './SecondLevelDynamicMenuScreen';
@@ -25,18 +24,13 @@ const notARoute = new UserMenu(18615, 'Object Tools', 'constructor', `${icons}to
 const paddedRoute = new UserMenu(18616, 'Padded', ' /Student-Exam-Form-Screen', '');
 const academics = new UserMenu(18610, 'Academics', '', `${icons}academics.svg`, [examForm, library, syllabus, notARoute, paddedRoute]);
 
-beforeEach(() => {
-  resetRegistry();
-  resetNavigator({ '/Student-Dashboard-Screen': () => <p>Home</p>, '/Student-Exam-Form-Screen': ExamFormStandIn });
-  void navigator.toNamed('/Student-Dashboard-Screen');
-  render(
-    <>
-      <NavigatorOutlet />
-      <SnackbarHost />
-    </>,
-  );
+const kit = setUpTestKit({
+  routes: { '/Student-Dashboard-Screen': () => <p>Home</p>, '/Student-Exam-Form-Screen': ExamFormStandIn },
 });
-afterEach(() => snackbarQueue.clear());
+beforeEach(() => {
+  void navigator.toNamed('/Student-Dashboard-Screen');
+  render(<NavigatorOutlet />);
+});
 
 async function open(entry: UserMenu) {
   act(() => void openSecondLevelDynamicMenuScreen(entry));
@@ -126,10 +120,8 @@ describe('SecondLevelDynamicMenuScreen', () => {
     await open(academics);
     const depth = navigator.stack.length;
     act(() => fireEvent.click(tile(name)));
-    const toast = await screen.findByRole('status');
-    expect(toast.querySelector('[data-toast-kind]')?.getAttribute('data-toast-kind')).toBe('info');
-    expect(toast.textContent).toBe(`${name} Work In Progress\nThank you for your patience`);
-    expect(workInProgressMessage(name)).toBe(toast.textContent);
+    expect(kit.toasts).toEqual([{ text: `${name} Work In Progress\nThank you for your patience`, kind: 'info', seconds: 2 }]);
+    expect(workInProgressMessage(name)).toBe(kit.toasts[0].text);
     expect(navigator.stack.length).toBe(depth);
   });
 

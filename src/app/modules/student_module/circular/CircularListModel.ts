@@ -1,4 +1,15 @@
-import { asMap, optInt, optText, type JsonMap, type JsonValue } from '../../../../platform/json';
+import { checkOnly, envelope, field, record, type JsonValue } from '../../../../platform/json';
+
+const readCircular = record({
+  CircularId: checkOnly(field.int('CircularId', 0)),
+  CircularType: checkOnly(field.int('CircularType', 0)),
+  CircularPDF: checkOnly(field.text('CircularPDF', '')),
+  CreatedDate: checkOnly(field.text('CreatedDate', '')),
+  sITE: field.text('SITE', ''),
+  circularDate: field.text('CircularDate', ''),
+  circularNo: field.text('CircularNo', ''),
+  circularTitle: field.text('CircularTitle', ''),
+});
 
 /** One circular of the institute. */
 export class Circular {
@@ -10,30 +21,23 @@ export class Circular {
     readonly circularTitle = '',
   ) {}
 
-  static fromJson(map: JsonMap): Circular {
-    optInt(map, 'CircularId', 0);
-    optInt(map, 'CircularType', 0);
-    optText(map, 'CircularPDF', '');
-    optText(map, 'CreatedDate', '');
-    return new Circular(
-      optText(map, 'SITE', ''),
-      optText(map, 'CircularDate', ''),
-      optText(map, 'CircularNo', ''),
-      optText(map, 'CircularTitle', ''),
-    );
+  static fromJson(value: JsonValue): Circular {
+    const c = readCircular(value);
+    return new Circular(c.sITE, c.circularDate, c.circularNo, c.circularTitle);
   }
 }
+
+const readCirculars = record({
+  Status: checkOnly(envelope.status(0)),
+  Message: checkOnly(envelope.message('')),
+  circulars: envelope.list(Circular.fromJson, envelope.nullUnlessList),
+});
 
 /** A circular list: absent until "Result" is a list. */
 export class CircularListModel {
   constructor(readonly circulars: Circular[] | null) {}
 
   static fromJson(value: JsonValue): CircularListModel {
-    const map = asMap(value);
-    optInt(map, 'Status', 0);
-    optText(map, 'Message', '');
-    const result = map.Result;
-    if (!Array.isArray(result)) return new CircularListModel(null);
-    return new CircularListModel(result.map((e, i) => Circular.fromJson(asMap(e, `Result[${i}]`))));
+    return new CircularListModel(readCirculars(value).circulars);
   }
 }

@@ -1,4 +1,11 @@
-import { asMap, listOf, optInt, optText, type JsonMap, type JsonValue } from '../../../../platform/json';
+import { checkOnly, envelope, field, record, type JsonValue } from '../../../../platform/json';
+
+const readSlide = record({
+  aps_id: checkOnly(field.int('aps_id', 0)),
+  aps_image: checkOnly(field.text('aps_image', '')),
+  photo: field.text('aps_image_link', ''),
+  apsSequence: field.int('aps_sequence', 0),
+});
 
 /** One slide of the home's carousel. */
 export class SlideImgTable {
@@ -9,10 +16,9 @@ export class SlideImgTable {
     readonly apsSequence = 0,
   ) {}
 
-  static fromJson(map: JsonMap): SlideImgTable {
-    optInt(map, 'aps_id', 0);
-    optText(map, 'aps_image', '');
-    return new SlideImgTable(optText(map, 'aps_image_link', ''), optInt(map, 'aps_sequence', 0));
+  static fromJson(value: JsonValue): SlideImgTable {
+    const s = readSlide(value);
+    return new SlideImgTable(s.photo, s.apsSequence);
   }
 
   /** The five banner slides that stand in for a missing, empty or failed slider reply. */
@@ -21,11 +27,13 @@ export class SlideImgTable {
   }
 }
 
+const readSlider = record({ slideImgs: envelope.list(SlideImgTable.fromJson, envelope.listOnly) });
+
 /** The reply of "Getapplicationslidermaster": "Result" read only when it is a list. */
 export class GetSliderImageModel {
   constructor(readonly slideImgs: SlideImgTable[]) {}
 
   static fromJson(value: JsonValue): GetSliderImageModel {
-    return new GetSliderImageModel(listOf(asMap(value), 'Result', SlideImgTable.fromJson, { otherKinds: 'empty' }));
+    return new GetSliderImageModel(readSlider(value).slideImgs);
   }
 }

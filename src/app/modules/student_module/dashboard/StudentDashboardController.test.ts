@@ -1,53 +1,22 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoBackend, type RunningDemoBackend } from '../../../../../demo-backend/server';
+import { describe, expect, it } from 'vitest';
 import type { Scenario } from '../../../../../demo-backend/framework';
 import { sampleStudent } from '../../../../../demo-backend/sample-users';
-import { resetDevices, setDevice } from '../../../../platform/device/devices';
-import { memoryPreferences } from '../../../../platform/device/preferences';
-import { isControllerRegistered, releaseOwnedBy, resetRegistry, runAsOwner, putController } from '../../../../platform/state/registry';
-import { DioClient } from '../../../api/dio_clients/DioClient';
-import { SharedPref } from '../../../constants/SharedPref';
+import { isControllerRegistered, releaseOwnedBy, runAsOwner, putController } from '../../../../platform/state/registry';
+import { setUpTestKit, settle, until, type ShownToast } from '../../../../test/kit';
 import { HolidayController } from '../holiday/HolidayController';
 import { StudAndEmpNotificationController } from '../notification/StudAndEmpNotificationController';
 import { StudProfileController } from '../profile/StudProfileController';
 import { StudentDashboardController } from './StudentDashboardController';
-import { captureToasts, settle, signIn, until, type ShownToast } from './testKit';
 
-let backend: RunningDemoBackend;
-let toasts: ShownToast[];
-let prefs: ReturnType<typeof memoryPreferences>;
-
-beforeAll(async () => {
-  backend = await startDemoBackend();
-  vi.stubEnv('VITE_API_BASE_URL', backend.apiBase);
-});
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await backend.close();
-});
-
-beforeEach(async () => {
-  backend.state.log.length = 0;
-  backend.state.scenarios.clear();
-  DioClient.resetForTests();
-  SharedPref.resetForTests();
-  prefs = memoryPreferences({ NotificationTOkenStoreInDB: '1', InstituteId: '1', CurrentYearId: '3' });
-  setDevice('preferences', prefs);
-  await SharedPref.init();
-  toasts = captureToasts();
+const kit = setUpTestKit({
+  standIn: true,
+  prefs: { NotificationTOkenStoreInDB: '1', InstituteId: '1', CurrentYearId: '3' },
+  user: sampleStudent,
   // "UserType" holds a text; the menu request must carry the number of "UserTypeId".
-  signIn(sampleStudent, { UserType: 'Student' });
+  userFields: { UserType: 'Student' },
 });
-
-afterEach(() => {
-  resetRegistry();
-  resetDevices();
-});
-
-const scenario = (endpoint: string, s: Scenario) => backend.state.scenarios.set(endpoint, s);
-const requests = (endpoint: string) => backend.state.log.filter((r) => r.endpoint === endpoint);
+const { scenario, requests } = kit;
 const menuEntry = (id: number, name: string, path = '', sub: string[] = []) =>
   `{"Menu_Id":${id},"Menu_Name":"${name}","Menu_Parent":0,"Menu_App_Path":"${path}","Menu_App_Icon":"","Sort_Order":${id},"Menu_Permission":"View","Sub_Menu":[${sub.join(',')}]}`;
 const menuReply = (status: number, entries: string[], message = 'Menu Found') =>
@@ -63,10 +32,10 @@ describe('the home start', () => {
     const profileRequestsAtCreation = requests('GetStudentProfileDetailapi').length;
     expect(home.onInitDashboard()).toBeUndefined();
     expect(home.isMenuLoading).toBe(true);
-    await until(() => !home.isMenuLoading && home.slides.length === 3 && !home.holidayController.isLoading && prefs.data.get('CurrentYearId') === '8');
+    await until(() => !home.isMenuLoading && home.slides.length === 3 && !home.holidayController.isLoading && kit.prefs().get('CurrentYearId') === '8');
     await settle();
     expect(profileRequestsAtCreation).toBe(0);
-    const endpoints = backend.state.log.map((r) => r.endpoint);
+    const endpoints = kit.requests().map((r) => r.endpoint);
     for (const name of [
       'GetYearListApi',
       'GetStudentProfileDetailapi',
@@ -89,7 +58,7 @@ describe('the home start', () => {
     expect(home.hasHolidayMenu).toBe(true);
     expect(home.notificationController.badgeCount).toBe(5);
     expect(home.profileController.profileDetail.studentEnrollment).toBe('VU2023CS041');
-    expect(toasts).toEqual([]);
+    expect(kit.toasts).toEqual([]);
   });
 
   it('shares the three controllers and releases all four with the home route', () => {
@@ -137,19 +106,19 @@ describe('the menu load', () => {
   });
 
   it.each<[string, Scenario, string[], ShownToast]>([
-    ['no body', { emptyBody: true, form: 'json-string' }, [], { text: 'No Menu Found', kind: 'error' }],
+    ['no body', { emptyBody: true, form: 'json-string' }, [], { text: 'No Menu Found', kind: 'error', seconds: 2 }],
     [
       'Status 0 with entries',
       { body: menuReply(0, [menuEntry(1, 'Attendance'), menuEntry(2, 'Fees')], 'Menu Not Assigned') },
       ['Attendance', 'Fees'],
-      { text: 'Menu : Menu Not Assigned', kind: 'error' },
+      { text: 'Menu : Menu Not Assigned', kind: 'error', seconds: 2 },
     ],
-    ['Status 1 and "[]"', { body: '{"Status":1,"Message":"No Menu","Result":"[]"}' }, [], { text: 'Menu : No Menu', kind: 'error' }],
+    ['Status 1 and "[]"', { body: '{"Status":1,"Message":"No Menu","Result":"[]"}' }, [], { text: 'Menu : No Menu', kind: 'error', seconds: 2 }],
     [
       'an entry without "Menu_Parent"',
       { body: '{"Status":1,"Message":"Menu Found","Result":[{"Menu_Id":1,"Menu_Name":"Fees"}]}' },
       [],
-      { text: '"Menu_Parent": expected a whole number, got nothing', kind: 'error' },
+      { text: '"Menu_Parent": expected a whole number, got nothing', kind: 'error', seconds: 2 },
     ],
   ])('%s', async (_, s, names, toast) => {
     const home = newHome();
@@ -157,7 +126,7 @@ describe('the menu load', () => {
     await home.getUserDynmaicMenu();
     expect(home.isMenuLoading).toBe(false);
     expect(home.visibleMenus.map((m) => m.menuName)).toEqual(names);
-    expect(toasts).toEqual([toast]);
+    expect(kit.toasts).toEqual([toast]);
   });
 
   it('the search filters by trimmed lower-case names and an empty query shows all again in order', async () => {
@@ -185,7 +154,7 @@ describe('the slider and the year', () => {
     await home.getSliderImageData();
     expect(home.slides).toHaveLength(5);
     expect(home.slides.every((slide) => slide.photo === '')).toBe(true);
-    expect(toasts).toEqual([]);
+    expect(kit.toasts).toEqual([]);
   });
 
   it('a year list without a current year, or a failed one, keeps the stored year', async () => {
@@ -194,6 +163,6 @@ describe('the slider and the year', () => {
     await home.getYearDataApiCall();
     scenario('GetYearListApi', { status: 500 });
     await home.getYearDataApiCall();
-    expect(prefs.data.get('CurrentYearId')).toBe('3');
+    expect(kit.prefs().get('CurrentYearId')).toBe('3');
   });
 });

@@ -15,6 +15,7 @@ import { StudProfileController } from '../profile/StudProfileController';
 import { GetSliderImageModel, SlideImgTable } from './GetSliderImageModel';
 import { drawerSubEntryTapAction, subEntryWorkInProgressText } from './menuRules';
 import { openMenuAction } from './openMenuAction';
+import { wholeNumberOfText } from '../../../../platform/json';
 
 export const holidayRoute = '/Student-Holiday-Screen';
 
@@ -67,9 +68,9 @@ export class TextFieldHandle {
 }
 
 function whole(text: string): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) throw new Error(`The user reference "${text}" is not a whole number`);
-  return Number.parseInt(trimmed, 10);
+  const value = wholeNumberOfText(text);
+  if (value === null) throw new Error(`The user reference "${text}" is not a whole number`);
+  return value;
 }
 
 function hideKeyboard(): void {

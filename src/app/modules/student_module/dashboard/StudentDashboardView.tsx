@@ -5,7 +5,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import SortRounded from '@mui/icons-material/SortRounded';
 import { Badge, IconButton, InputAdornment, TextField } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { useBackHandler, useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
@@ -20,6 +20,7 @@ import { HolidayStrip, HolidayTitle } from './HolidayStrip';
 import { StudDashBoardMainMenu } from './StudDashBoardMainMenu';
 import { StudentDashboardController } from './StudentDashboardController';
 import { StudMenuDrawerWidget } from './StudMenuDrawerWidget';
+import { useFirstBuild } from '../../../../platform/navigation/useFirstBuild';
 
 const placeholderPhoto = asset('png/placeholder_man.jpg');
 
@@ -132,14 +133,9 @@ const MenuSearchRow = observer(function MenuSearchRow({ controller }: { controll
 /** The student's home, route "/Student-Dashboard-Screen". */
 export const StudentDashboardView = observer(function StudentDashboardView() {
   const controller = useController(StudentDashboardController, () => new StudentDashboardController());
-  const started = useRef(false);
   const [greeting] = useState(() => greetings());
   const [user] = useState(() => controller.loggedInUser);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    controller.onInitDashboard();
-  }, [controller]);
+  useFirstBuild(() => controller.onInitDashboard());
   useBackHandler(() => {
     void showExitDialog();
     return true;

@@ -1,30 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetDevices, setDevice } from '../../../../platform/device/devices';
-import { memoryPreferences } from '../../../../platform/device/preferences';
-import { navigator, resetNavigator } from '../../../../platform/navigation/navigator';
-import { resetRegistry } from '../../../../platform/state/registry';
-import { SharedPref } from '../../../constants/SharedPref';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setDevice } from '../../../../platform/device/devices';
+import { navigator } from '../../../../platform/navigation/navigator';
 import { UserMenu } from '../../authentication/a_login_user_data_holder/GetUserDynamicMenuModel';
 import { onTapGridTile } from './StudDashBoardMainMenu';
 import { StudentDashboardController } from './StudentDashboardController';
 import { logoutStudent, onTapDrawerEntry } from './StudMenuDrawerWidget';
-import { captureToasts, type ShownToast } from './testKit';
+import { setUpTestKit } from '../../../../test/kit';
 
-const Screen = () => null;
-let toasts: ShownToast[];
+const kit = setUpTestKit({ routes: ['/Student-Id-Card-Screen', '/Select-Role-Login-Screen', '/Student-Exam-Form-Screen'] });
 let opened: string[];
 
 beforeEach(() => {
-  resetNavigator({ '/Student-Id-Card-Screen': Screen, '/Select-Role-Login-Screen': Screen, '/Student-Exam-Form-Screen': Screen });
-  toasts = captureToasts();
   opened = [];
   setDevice('browserTab', { open: async (url) => void opened.push(url) });
-});
-
-afterEach(() => {
-  resetNavigator();
-  resetRegistry();
-  resetDevices();
 });
 
 const entry = (name: string, path: string, sub: UserMenu[] = []) => new UserMenu(1, name, path, '', sub);
@@ -35,9 +23,9 @@ describe('opening menu entries', () => {
     expect(navigator.stack.map((e) => [e.name, e.argument])).toEqual([['/Student-Id-Card-Screen', undefined]]);
     await onTapGridTile(entry('Attendance', '/Student-Attendance-Screen'));
     await onTapGridTile(entry('Portal', 'ftp://velmora.edu/files'));
-    expect(toasts).toEqual([
-      { text: 'Attendance Work In Progress\nThank you for your patience', kind: 'info' },
-      { text: 'Portal Work In Progress\nThank you for your patience', kind: 'info' },
+    expect(kit.toasts).toEqual([
+      { text: 'Attendance Work In Progress\nThank you for your patience', kind: 'info', seconds: 2 },
+      { text: 'Portal Work In Progress\nThank you for your patience', kind: 'info', seconds: 2 },
     ]);
   });
 
@@ -52,12 +40,12 @@ describe('opening menu entries', () => {
     await onTapGridTile(entry('Website', 'https://www.velmora.edu/'));
     await onTapDrawerEntry(entry('Website', 'www.velmora.edu'));
     expect(opened).toEqual(['https://www.velmora.edu/']);
-    expect(toasts.map((t) => t.kind)).toEqual(['warning']);
+    expect(kit.toasts.map((t) => t.kind)).toEqual(['warning']);
   });
 
   it('a top-level drawer entry shows the failure\'s own text in a default toast', async () => {
     await onTapDrawerEntry(entry('Attendance', '/Student-Attendance-Screen'));
-    expect(toasts).toEqual([{ text: 'Route "/Student-Attendance-Screen" is not in the route table', kind: 'warning' }]);
+    expect(kit.toasts).toEqual([{ text: 'Route "/Student-Attendance-Screen" is not in the route table', kind: 'warning', seconds: 2 }]);
   });
 
   it('a drawer sub-entry closes the drawer and passes itself to its route', async () => {
@@ -73,16 +61,14 @@ describe('opening menu entries', () => {
   });
 
   it('logout sends nothing, keeps the institute and leaves only the role choice', async () => {
-    const prefs = memoryPreferences({ LoginUser: '{}', UserType: '3', InstituteId: '1', CurrentYearId: '8', NotificationTOkenStoreInDB: '1' });
-    setDevice('preferences', prefs);
-    SharedPref.resetForTests();
+    await kit.store({ LoginUser: '{}', UserType: '3', InstituteId: '1', CurrentYearId: '8', NotificationTOkenStoreInDB: '1' });
     void navigator.toNamed('/Student-Id-Card-Screen');
     void navigator.toNamed('/Student-Exam-Form-Screen');
     const home = new StudentDashboardController();
     home.toggleDrawer();
     await logoutStudent(home);
     expect(navigator.stack.map((e) => e.name)).toEqual(['/Select-Role-Login-Screen']);
-    expect([...prefs.data.keys()].sort()).toEqual(['CurrentYearId', 'InstituteId', 'NotificationTOkenStoreInDB']);
+    expect([...kit.prefs().keys()].sort()).toEqual(['CurrentYearId', 'InstituteId', 'NotificationTOkenStoreInDB']);
     expect(home.drawerController.isOpen).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { asMap } from '../../../../platform/json';
 import { facadeRequest } from '../../../api/dio_clients/DioClient';
 import { Endpoints } from '../../../api/endpoints';
+import type { StudentKeys } from '../../../api/keys';
 import { DwnHallTicketReciptModel, StudentHallTicketModel } from './StudentHallTicketModel';
 
 /** The ids of one examination row that the hall-ticket document request carries. */
@@ -17,11 +18,11 @@ export interface HallTicketKeys {
 
 export const HallTicketApi = {
   /** GET "GetHallTicketData": the student's examinations with their hall-ticket state. */
-  async getHallTicketDataApiCall(instituteId: number, studentId: number): Promise<StudentHallTicketModel> {
+  async getHallTicketDataApiCall(keys: StudentKeys): Promise<StudentHallTicketModel> {
     const reply = await facadeRequest({
       method: 'GET',
       endpoint: Endpoints.GetHallTicketData,
-      query: { InstituteId: instituteId, StudentId: studentId },
+      query: { InstituteId: keys.instituteId, StudentId: keys.studentId },
     });
     return StudentHallTicketModel.fromJson(asMap(reply));
   },

@@ -1,19 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { navigator, resetNavigator } from '../../../../platform/navigation/navigator';
+import { describe, expect, it } from 'vitest';
+import { sampleStudent } from '../../../../../demo-backend/sample-users';
+import { navigator } from '../../../../platform/navigation/navigator';
 import { setDevice } from '../../../../platform/device/devices';
 import { memoryFileOpener } from '../../../../platform/device/fileOpener';
-import { ExamFeeTestKit } from '../exam_fee_common/testKit';
+import { setUpTestKit } from '../../../../test/kit';
 import { HallTicketController } from './HallTicketController';
 
-const kit = new ExamFeeTestKit();
-beforeAll(() => kit.start());
-afterAll(() => kit.stop());
-beforeEach(async () => {
-  await kit.reset();
-  resetNavigator();
-});
-afterEach(() => kit.cleanUp());
+const kit = setUpTestKit({ standIn: true, prefs: { InstituteId: '1' }, user: sampleStudent, routes: [] });
 
 async function loaded(): Promise<HallTicketController> {
   const c = new HallTicketController();
@@ -48,7 +42,7 @@ describe('hall tickets', () => {
       ['exam_id', '88'],
       ['student_id', '10234'],
     ]);
-    expect(kit.opener.opened).toEqual([
+    expect(kit.fileOpener.opened).toEqual([
       { path: '/quorvel/files/hall_ticket', contentType: 'application/pdf' },
     ]);
     expect(navigator.stack).toHaveLength(0);

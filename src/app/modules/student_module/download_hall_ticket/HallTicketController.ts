@@ -6,8 +6,9 @@ import { SharedPref } from '../../../constants/SharedPref';
 import { AppDialogs, showToast, Toast, type ProgressDialogHandle } from '../../../constants/ui/AppDialogs';
 import { UserInfo } from '../../authentication/a_login_user_data_holder/UserInfo';
 import type { UserDetail } from '../../authentication/a_login_user_data_holder/UserDetail';
-import { studentIdAsInt } from '../exam_fee_common/studentId';
-import { ExamFeeDocuments, DocumentMissingError } from '../exam_fee_common/ExamFeeDocuments';
+import { studentIdAsInt } from '../../authentication/a_login_user_data_holder/studentId';
+import { CommonPicker, DocumentMissingError } from '../../../constants/CommonPicker';
+import { ExamFeeDocuments } from '../exam_fee_common/ExamFeeDocuments';
 import type { StudHallTicketDetail } from './StudentHallTicketModel';
 
 /** The file the hall ticket is stored in (replaced by each download). */
@@ -40,7 +41,10 @@ export class HallTicketController implements Controller {
     this.isLoading = true;
     this.hasError = false;
     try {
-      const reply = await ApiImplementor.getHallTicketDataApiCall(instituteId, studentIdAsInt(this.userData));
+      const reply = await ApiImplementor.getHallTicketDataApiCall({
+        instituteId,
+        studentId: studentIdAsInt(this.userData),
+      });
       runInAction(() => {
         if (reply.result.length > 0) this.hallTicketList = reply.result;
         this.isLoading = false;
@@ -101,7 +105,7 @@ export class HallTicketController implements Controller {
   /** Downloads the document into "hall_ticket" and opens it; the dialog closes before any toast. */
   async _downloadHallTicket(address: string, dialog: ProgressDialogHandle): Promise<void> {
     try {
-      const file = await ExamFeeDocuments.download(address, HALL_TICKET_FILE);
+      const file = await CommonPicker.downloadDocument(address, HALL_TICKET_FILE);
       await ExamFeeDocuments.open(file);
       dialog.close();
     } catch (error) {

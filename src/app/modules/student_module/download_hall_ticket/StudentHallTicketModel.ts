@@ -1,14 +1,27 @@
-import { JsonNumber, listOf, optInt, optText, stringifyJson, type JsonMap } from '../../../../platform/json';
+import { checkOnly, envelope, field, record, type JsonValue } from '../../../../platform/json';
 
-/** A value of any kind as its text form, blanks around it removed; "" when missing or null. */
-function anyTextTrimmed(map: JsonMap, key: string): string {
-  const value = map[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value.trim();
-  if (value instanceof JsonNumber) return value.text;
-  if (typeof value === 'boolean') return String(value);
-  return stringifyJson(value).trim();
-}
+const readRow = record({
+  stud_status: checkOnly(field.int('stud_status', -1)),
+  stud_id: checkOnly(field.int('stud_id', -1)),
+  stud_name: checkOnly(field.text('stud_name', '-')),
+  stud_swd_id: checkOnly(field.int('stud_swd_id', -1)),
+  yearId: field.int('year_id', -1),
+  stud_ets_id: checkOnly(field.int('stud_ets_id', -1)),
+  etsCollegeId: field.int('ets_college_id', -1),
+  courseId: field.int('course_id', -1),
+  course_name: checkOnly(field.text('course_name', '-')),
+  semesterId: field.int('semester_id', -1),
+  semesterName: field.text('semester_name', '-'),
+  examId: field.int('exam_id', -1),
+  examName: field.text('exam_name', '-'),
+  facultyId: field.int('faculty_id', -1),
+  examType: field.text('exam_type', ''),
+  im_id: checkOnly(field.int('im_id', -1)),
+  from_date: checkOnly(field.text('from_date', '-')),
+  to_date: checkOnly(field.text('to_date', '-')),
+  // Any value, in its text form without surrounding blanks.
+  hallStatus: field.anyText('hall_status', '').as((status) => status.trim()),
+});
 
 /** One examination for which the back end prepares a hall ticket. */
 export class StudHallTicketDetail {
@@ -28,63 +41,23 @@ export class StudHallTicketDetail {
     return this.hallStatus === '1_1';
   }
 
-  static fromJson(map: JsonMap): StudHallTicketDetail {
-    const d = new StudHallTicketDetail();
-    // Keys the screen does not keep are still checked for their kind.
-    optInt(map, 'stud_status', -1);
-    optInt(map, 'stud_id', -1);
-    optText(map, 'stud_name', '-');
-    optInt(map, 'stud_swd_id', -1);
-    d.yearId = optInt(map, 'year_id', -1);
-    optInt(map, 'stud_ets_id', -1);
-    d.etsCollegeId = optInt(map, 'ets_college_id', -1);
-    d.courseId = optInt(map, 'course_id', -1);
-    optText(map, 'course_name', '-');
-    d.semesterId = optInt(map, 'semester_id', -1);
-    d.semesterName = optText(map, 'semester_name', '-');
-    d.examId = optInt(map, 'exam_id', -1);
-    d.examName = optText(map, 'exam_name', '-');
-    d.facultyId = optInt(map, 'faculty_id', -1);
-    d.examType = optText(map, 'exam_type', '');
-    optInt(map, 'im_id', -1);
-    optText(map, 'from_date', '-');
-    optText(map, 'to_date', '-');
-    d.hallStatus = anyTextTrimmed(map, 'hall_status');
-    return d;
+  static fromJson(value: JsonValue): StudHallTicketDetail {
+    return Object.assign(new StudHallTicketDetail(), readRow(value));
   }
 }
 
 /** The reply of the hall-ticket list. */
-export class StudentHallTicketModel {
-  constructor(
-    readonly status: number,
-    readonly message: string,
-    /** The rows; empty when "Result" is not a list (such as the text "[]"). */
-    readonly result: StudHallTicketDetail[],
-  ) {}
-
-  static fromJson(map: JsonMap): StudentHallTicketModel {
-    return new StudentHallTicketModel(
-      optInt(map, 'Status', -1),
-      optText(map, 'Message', 'Something went wrong!'),
-      listOf(map, 'Result', StudHallTicketDetail.fromJson, { otherKinds: 'empty' }),
-    );
-  }
-}
+export const StudentHallTicketModel = envelope.model({
+  status: envelope.status(-1),
+  message: envelope.message('Something went wrong!'),
+  result: envelope.list(StudHallTicketDetail.fromJson, envelope.listOnly),
+});
+export type StudentHallTicketModel = InstanceType<typeof StudentHallTicketModel>;
 
 /** The reply of the hall-ticket document request: "Result" is the document's address. */
-export class DwnHallTicketReciptModel {
-  constructor(
-    readonly status: number,
-    readonly message: string,
-    readonly result: string,
-  ) {}
-
-  static fromJson(map: JsonMap): DwnHallTicketReciptModel {
-    return new DwnHallTicketReciptModel(
-      optInt(map, 'Status', -1),
-      optText(map, 'Message', 'Something Went Wrong!..'),
-      optText(map, 'Result', ''),
-    );
-  }
-}
+export const DwnHallTicketReciptModel = envelope.model({
+  status: envelope.status(-1),
+  message: envelope.message('Something Went Wrong!..'),
+  result: envelope.text(''),
+});
+export type DwnHallTicketReciptModel = InstanceType<typeof DwnHallTicketReciptModel>;

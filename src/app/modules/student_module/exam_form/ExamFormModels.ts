@@ -1,5 +1,38 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { listOf, optInt, optText, type JsonMap } from '../../../../platform/json';
+import { checkOnly, envelope, field, record, type JsonMap, type JsonValue } from '../../../../platform/json';
+
+const readSubject = record({
+  sub_id: checkOnly(field.int('sub_id', 0)),
+  subName: field.text('sub_name', ''),
+  college_id: checkOnly(field.int('college_id', 0)),
+  subTypeId: field.int('sub_type_id', 0),
+  subTypeName: field.text('sub_type_name', ''),
+  main_sub_id: checkOnly(field.int('main_sub_id', 0)),
+  main_sub_name: checkOnly(field.text('main_sub_name', '')),
+  isSelected: field.int('isSelected', 0),
+  sem_name: checkOnly(field.text('sem_name', '')),
+  sem_id: checkOnly(field.int('sem_id', 0)),
+  courseName: field.text('course_name', ''),
+  course_id: checkOnly(field.int('course_id', 0)),
+  term_name: checkOnly(field.text('term_name', '')),
+  term_id: checkOnly(field.int('term_id', 0)),
+  student_type_status: checkOnly(field.int('student_type_status', 0)),
+  student_Exam_type: checkOnly(field.text('student_Exam_type', '')),
+});
+
+const readForm = record({
+  trm_id: checkOnly(field.int('trm_id', 0)),
+  semName: field.text('sem_name', ''),
+  termName: field.text('term_name', ''),
+  studentExamType: field.text('student_Exam_type', ''),
+  etsRepeaterStatus: field.int('ets_repeater_status', 0),
+  examFormStatus: field.text('exam_form_status', ''),
+  btnVisible: field.int('btn_visible', 0),
+  ets_stud_id: checkOnly(field.int('ets_stud_id', 0)),
+  ets_course_id: checkOnly(field.int('ets_course_id', 0)),
+  ets_sem_id: checkOnly(field.int('ets_sem_id', 0)),
+  etsId: field.int('ets_id', 0),
+});
 
 /** One subject of an exam form, as the back end has selected it. */
 export class ExamFormDetail {
@@ -13,25 +46,8 @@ export class ExamFormDetail {
   /** On a group's head: every subject of its group, in reply order. */
   examSubjects: ExamFormDetail[] = [];
 
-  static fromJson(map: JsonMap): ExamFormDetail {
-    const d = new ExamFormDetail();
-    optInt(map, 'sub_id', 0);
-    d.subName = optText(map, 'sub_name', '');
-    optInt(map, 'college_id', 0);
-    d.subTypeId = optInt(map, 'sub_type_id', 0);
-    d.subTypeName = optText(map, 'sub_type_name', '');
-    optInt(map, 'main_sub_id', 0);
-    optText(map, 'main_sub_name', '');
-    d.isSelected = optInt(map, 'isSelected', 0);
-    optText(map, 'sem_name', '');
-    optInt(map, 'sem_id', 0);
-    d.courseName = optText(map, 'course_name', '');
-    optInt(map, 'course_id', 0);
-    optText(map, 'term_name', '');
-    optInt(map, 'term_id', 0);
-    optInt(map, 'student_type_status', 0);
-    optText(map, 'student_Exam_type', '');
-    return d;
+  static fromJson(value: JsonValue): ExamFormDetail {
+    return Object.assign(new ExamFormDetail(), readSubject(value));
   }
 }
 
@@ -71,31 +87,36 @@ export class ExamForm {
     this.isDeclared = value;
   }
 
-  static fromJson(map: JsonMap): ExamForm {
-    const f = new ExamForm();
-    optInt(map, 'trm_id', 0);
-    f.semName = optText(map, 'sem_name', '');
-    f.termName = optText(map, 'term_name', '');
-    f.studentExamType = optText(map, 'student_Exam_type', '');
-    f.etsRepeaterStatus = optInt(map, 'ets_repeater_status', 0);
-    f.examFormStatus = optText(map, 'exam_form_status', '');
-    f.btnVisible = optInt(map, 'btn_visible', 0);
-    optInt(map, 'ets_stud_id', 0);
-    optInt(map, 'ets_course_id', 0);
-    optInt(map, 'ets_sem_id', 0);
-    f.etsId = optInt(map, 'ets_id', 0);
-    return f;
+  static fromJson(value: JsonValue): ExamForm {
+    return Object.assign(new ExamForm(), readForm(value));
   }
 }
+
+const readForms = record({
+  Status: checkOnly(envelope.status(0)),
+  Message: checkOnly(envelope.message('')),
+  examForms: envelope.list(ExamForm.fromJson, envelope.listOnly),
+});
+
+const readFormDetail = record({
+  status: envelope.status(0),
+  Message: checkOnly(envelope.message('')),
+});
+
+const readSubjects = record({ subjects: envelope.list(ExamFormDetail.fromJson, envelope.listOnly) });
+
+const readSaved = record({
+  status: envelope.status(0),
+  message: envelope.message(''),
+  Result: checkOnly(envelope.text('')),
+});
 
 /** The reply of the exam-form list. */
 export class StudExamFormsModel {
   constructor(readonly examForms: ExamForm[]) {}
 
-  static fromJson(map: JsonMap): StudExamFormsModel {
-    optInt(map, 'Status', 0);
-    optText(map, 'Message', '');
-    return new StudExamFormsModel(listOf(map, 'Result', ExamForm.fromJson, { otherKinds: 'empty' }));
+  static fromJson(value: JsonValue): StudExamFormsModel {
+    return new StudExamFormsModel(readForms(value).examForms);
   }
 }
 
@@ -108,19 +129,14 @@ export class StudExamFormsDetailModel {
   ) {}
 
   static fromJson(map: JsonMap): StudExamFormsDetailModel {
-    const status = optInt(map, 'Status', 0);
-    optText(map, 'Message', '');
-    const result = map.Result;
-    if (result === undefined || result === null) return new StudExamFormsDetailModel(status, '', []);
+    const { status } = readFormDetail(map);
+    // Status 2: "Result" is the edit page's address (any other value gives none).
     if (status === 2) {
+      const result = map.Result;
       const url = typeof result === 'string' && result.includes('http') ? result : '';
       return new StudExamFormsDetailModel(status, url, []);
     }
-    return new StudExamFormsDetailModel(
-      status,
-      '',
-      listOf(map, 'Result', ExamFormDetail.fromJson, { otherKinds: 'empty' }),
-    );
+    return new StudExamFormsDetailModel(status, '', readSubjects(map).subjects);
   }
 }
 
@@ -131,9 +147,8 @@ export class InsertRegularSubjectSelection {
     readonly message: string,
   ) {}
 
-  static fromJson(map: JsonMap): InsertRegularSubjectSelection {
-    const model = new InsertRegularSubjectSelection(optInt(map, 'Status', 0), optText(map, 'Message', ''));
-    optText(map, 'Result', '');
-    return model;
+  static fromJson(value: JsonValue): InsertRegularSubjectSelection {
+    const reply = readSaved(value);
+    return new InsertRegularSubjectSelection(reply.status, reply.message);
   }
 }

@@ -1,20 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sampleStudent } from '../../../../../demo-backend/sample-users';
 import { asMap, parseJson } from '../../../../platform/json';
-import { navigator, resetNavigator } from '../../../../platform/navigation/navigator';
-import { ExamFeeTestKit, until } from '../exam_fee_common/testKit';
+import { navigator } from '../../../../platform/navigation/navigator';
+import { setUpTestKit, until } from '../../../../test/kit';
 import { ExamFormDetail } from './ExamFormModels';
 import { groupSubjects, StudExamFormController } from './StudExamFormController';
 
-const kit = new ExamFeeTestKit();
-beforeAll(() => kit.start());
-afterAll(() => kit.stop());
-beforeEach(async () => {
-  await kit.reset();
-  resetNavigator();
-});
+const kit = setUpTestKit({ standIn: true, prefs: { InstituteId: '1' }, user: sampleStudent, routes: [] });
 afterEach(() => {
-  kit.cleanUp();
   vi.stubEnv('VITE_TEST_HOOKS', '');
 });
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction, observableShallow } from 'mobx';
 import { devices } from '../../../../platform/device/devices';
-import { asMap, type JsonValue } from '../../../../platform/json';
+import { mapOf } from '../../../../platform/json';
 import { DioClient } from '../../../api/dio_clients/DioClient';
 import { Endpoints } from '../../../api/endpoints';
 import { showToast, Toast } from '../../../constants/ui/AppDialogs';
@@ -15,11 +15,6 @@ import {
   type ExamForm,
   type ExamFormDetail,
 } from './ExamFormModels';
-
-/** A reply without a body reads as an empty map. */
-function mapOf(reply: JsonValue | null) {
-  return reply === null ? {} : asMap(reply);
-}
 
 /**
  * Groups subjects by their type: subjects of type 0 are dropped; each group's head is its first

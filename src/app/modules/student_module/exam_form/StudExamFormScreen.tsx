@@ -12,7 +12,6 @@ import {
   Radio,
 } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
 import { AppColor, Colors } from '../../../utils/AppColor';
@@ -22,6 +21,7 @@ import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
 import { CardList, CentredMessage, cardStyle, ScreenBody } from '../exam_fee_common/ScreenBody';
 import type { ExamForm, ExamFormDetail } from './ExamFormModels';
 import { StudExamFormController } from './StudExamFormController';
+import { useFirstBuild } from '../../../../platform/navigation/useFirstBuild';
 
 
 function LabelValue({ label, value }: { label: string; value: string }) {
@@ -285,12 +285,7 @@ const ExamFormBody = observer(function ExamFormBody({ controller }: { controller
 /** "Exam Form": the student's exam forms with their subjects, the declaration and Save. */
 export const StudExamFormScreen = observer(function StudExamFormScreen() {
   const controller = useController(StudExamFormController, () => new StudExamFormController());
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    controller.clearFocus();
-  }, [controller]);
+  useFirstBuild(() => controller.clearFocus());
   return (
     <CheckNetworkUI>
       <ExamFeePage appBar={<ExamFeeAppBar title="Exam Form" />}>

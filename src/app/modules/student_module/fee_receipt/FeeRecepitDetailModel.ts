@@ -1,5 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
-import { listOf, optInt, optText, type JsonMap } from '../../../../platform/json';
+import { envelope, field, record, type JsonValue } from '../../../../platform/json';
+
+const readReceipt = record({
+  studName: field.text('stud_name', ''),
+  semName: field.text('sem_name', ''),
+  twfPaymentAmount: field.int('twf_payment_amount', 0),
+  feePayType: field.text('fee_pay_type', ''),
+  swfReceiptNo: field.text('swf_receipt_no', ''),
+  receiptName: field.text('receipt_name', ''),
+  receiptBase64String: field.text('receipt_base64string', ''),
+  fActHeadName: field.text('f_act_head_name', ''),
+});
 
 /** One paid fee with its receipt document. */
 export class RecepitDetail {
@@ -22,34 +33,15 @@ export class RecepitDetail {
     this.isExpanded = open;
   }
 
-  static fromJson(map: JsonMap): RecepitDetail {
-    const r = new RecepitDetail();
-    r.studName = optText(map, 'stud_name', '');
-    r.semName = optText(map, 'sem_name', '');
-    r.twfPaymentAmount = optInt(map, 'twf_payment_amount', 0);
-    r.feePayType = optText(map, 'fee_pay_type', '');
-    r.swfReceiptNo = optText(map, 'swf_receipt_no', '');
-    r.receiptName = optText(map, 'receipt_name', '');
-    r.receiptBase64String = optText(map, 'receipt_base64string', '');
-    r.fActHeadName = optText(map, 'f_act_head_name', '');
-    return r;
+  static fromJson(value: JsonValue): RecepitDetail {
+    return Object.assign(new RecepitDetail(), readReceipt(value));
   }
 }
 
 /** The reply of the paid-fee receipts. */
-export class FeeRecepitDetailModel {
-  constructor(
-    readonly status: number | null,
-    readonly message: string | null,
-    /** The receipts; empty when "Result" is not a list (such as the text "[]"). */
-    readonly result: RecepitDetail[],
-  ) {}
-
-  static fromJson(map: JsonMap): FeeRecepitDetailModel {
-    return new FeeRecepitDetailModel(
-      optInt(map, 'Status', null),
-      optText(map, 'Message', null),
-      listOf(map, 'Result', RecepitDetail.fromJson, { emptyText: 'empty', otherKinds: 'empty' }),
-    );
-  }
-}
+export const FeeRecepitDetailModel = envelope.model({
+  status: envelope.status(null),
+  message: envelope.message(null),
+  result: envelope.list(RecepitDetail.fromJson, { ...envelope.bracketsEmpty, ...envelope.listOnly }),
+});
+export type FeeRecepitDetailModel = InstanceType<typeof FeeRecepitDetailModel>;

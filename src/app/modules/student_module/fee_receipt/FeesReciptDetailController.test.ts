@@ -1,13 +1,10 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ExamFeeTestKit, until } from '../exam_fee_common/testKit';
+import { describe, expect, it } from 'vitest';
+import { sampleStudent } from '../../../../../demo-backend/sample-users';
+import { setUpTestKit, until } from '../../../../test/kit';
 import { FeesReciptDetailController } from './FeesReciptDetailController';
 
-const kit = new ExamFeeTestKit();
-beforeAll(() => kit.start());
-afterAll(() => kit.stop());
-beforeEach(() => kit.reset());
-afterEach(() => kit.cleanUp());
+const kit = setUpTestKit({ standIn: true, prefs: { InstituteId: '1' }, user: sampleStudent });
 
 async function loaded(): Promise<FeesReciptDetailController> {
   const c = new FeesReciptDetailController();
@@ -39,7 +36,7 @@ describe('fee receipts', () => {
     const receipt = c.receiptList[index];
     await c.dowloadSelectedReceipt(receipt.receiptBase64String, receipt.receiptName);
     expect([...kit.files.store.keys()]).toEqual([path]);
-    expect(kit.opener.opened).toEqual([{ path, contentType: 'application/pdf' }]);
+    expect(kit.fileOpener.opened).toEqual([{ path, contentType: 'application/pdf' }]);
   });
 
   it('a receipt without its document asks to try again', async () => {

@@ -2,7 +2,7 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import { Accordion, AccordionDetails, AccordionSummary, Button } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
 import { AppColor, Colors } from '../../../utils/AppColor';
@@ -12,6 +12,7 @@ import type { UserDetail } from '../../authentication/a_login_user_data_holder/U
 import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
 import { CardList, CentredMessage, ScreenBody } from '../exam_fee_common/ScreenBody';
 import { FeesReciptDetailController } from './FeesReciptDetailController';
+import { useFirstBuild } from '../../../../platform/navigation/useFirstBuild';
 
 function detailColumnUI(label1: string, label2: string, value1: string, value2: string) {
   const column = (label: string, value: string) => (
@@ -169,12 +170,7 @@ const ReceiptBody = observer(function ReceiptBody({
 export const StudFeesReciptScreen = observer(function StudFeesReciptScreen() {
   const controller = useController(FeesReciptDetailController, () => new FeesReciptDetailController());
   const [user] = useState(() => UserInfo.userData);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void controller.getFeeRecepitDetail();
-  }, [controller]);
+  useFirstBuild(() => void controller.getFeeRecepitDetail());
   return (
     <CheckNetworkUI>
       <ExamFeePage appBar={<ExamFeeAppBar title="Fees Receipt" />}>

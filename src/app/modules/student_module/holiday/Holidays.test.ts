@@ -1,10 +1,8 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoBackend, type RunningDemoBackend } from '../../../../../demo-backend/server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sampleStudent } from '../../../../../demo-backend/sample-users';
 import { parseJson } from '../../../../platform/json';
-import { DioClient } from '../../../api/dio_clients/DioClient';
-import { signIn } from '../dashboard/testKit';
+import { setUpTestKit } from '../../../../test/kit';
 import { HolidayController } from './HolidayController';
 import { holidayListTitle, holidaysOfMonth, Holidays, HolidaysDataModel, searchHolidays } from './HolidaysDataModel';
 import { holidayDateLine } from './StudHolidayScreen';
@@ -121,21 +119,7 @@ describe('months and search', () => {
 });
 
 describe('the holiday load', () => {
-  let backend: RunningDemoBackend;
-  beforeAll(async () => {
-    backend = await startDemoBackend();
-    vi.stubEnv('VITE_API_BASE_URL', backend.apiBase);
-  });
-  afterAll(async () => {
-    vi.unstubAllEnvs();
-    await backend.close();
-  });
-  beforeEach(() => {
-    backend.state.log.length = 0;
-    backend.state.scenarios.clear();
-    DioClient.resetForTests();
-    signIn(sampleStudent);
-  });
+  const kit = setUpTestKit({ standIn: true, user: sampleStudent });
   afterEach(() => vi.useRealTimers());
 
   it('asks for the year of today and chooses today\'s month', async () => {
@@ -143,7 +127,7 @@ describe('the holiday load', () => {
     vi.setSystemTime(new Date(2026, 0, 20, 10));
     const c = new HolidayController();
     await c.getHolidays();
-    expect(backend.state.log[0].rawQuery).toBe('InstituteId=1&UserId=501&UserType=3&UserRefId=10234&Year=2026');
+    expect(kit.requests()[0].rawQuery).toBe('InstituteId=1&UserId=501&UserType=3&UserRefId=10234&Year=2026');
     expect(c.allHolidays.length).toBeGreaterThan(5);
     expect(c.listTitle).toBe("January's Holiday");
     expect(c.shownHolidays.map((h) => h.holidayName)).toEqual(["New Year's Day", 'Republic Day']);
@@ -152,10 +136,10 @@ describe('the holiday load', () => {
 
   it('a failed load ends with the client error and leaves the lists empty; "[]" shows none under a blank title', async () => {
     const c = new HolidayController();
-    backend.state.scenarios.set('GetUserWiseMyHolidayListApi', { status: 500 });
+    kit.scenario('GetUserWiseMyHolidayListApi', { status: 500 });
     await expect(c.getHolidays()).rejects.toMatchObject({ name: 'CustomHttpException' });
     expect([c.holidayList, c.allHolidays, c.shownHolidays, c.isLoading]).toEqual([[], [], [], false]);
-    backend.state.scenarios.set('GetUserWiseMyHolidayListApi', { resultEmpty: true });
+    kit.scenario('GetUserWiseMyHolidayListApi', { resultEmpty: true });
     await c.getHolidays();
     expect([c.holidayList, c.listTitle]).toEqual([[], '']);
   });

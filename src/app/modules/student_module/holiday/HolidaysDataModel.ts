@@ -1,12 +1,6 @@
 import { format } from 'date-fns';
-import { asList, asMap, optInt, optNum, optText, ReadError, type JsonMap, type JsonValue } from '../../../../platform/json';
-import { localMidnight } from '../notification/GetNotificationModel';
-
-function decimalPart(text: string): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) throw new ReadError(`"${text}" is not a whole number`);
-  return Number.parseInt(trimmed, 10);
-}
+import { checkOnly, envelope, field, record, wholeNumberOfText, type JsonValue } from '../../../../platform/json';
+import { datePart, localMidnight } from '../notification/GetNotificationModel';
 
 interface ReadDate {
   date: Date;
@@ -19,9 +13,9 @@ function readDate(text: string): ReadDate | null {
   if (text.trim() === '' || !text.includes('/')) return null;
   const parts = text.split('/');
   if (parts.length !== 3) return null;
-  const day = decimalPart(parts[0]);
-  const month = decimalPart(parts[1]);
-  const year = decimalPart(parts[2]);
+  const day = datePart(parts[0]);
+  const month = datePart(parts[1]);
+  const year = datePart(parts[2]);
   return { date: localMidnight(year, month, day), day, month };
 }
 
@@ -29,6 +23,16 @@ function readDate(text: string): ReadDate | null {
 export function shownDate(date: Date): string {
   return format(date, 'dd MMM, yyyy');
 }
+
+const readHoliday = record({
+  fromDate: field.text('FromDate', ''),
+  toDate: field.text('ToDate', ''),
+  holidayName: field.text('HolidayName', ''),
+  holidayDesc: field.text('HolidayDesc', ''),
+  noOfDays: field.int('NoOfDays', 0),
+  holidayYear: field.text('HolidayYear', ''),
+  CurrentYear: checkOnly(field.int('CurrentYear', 0)),
+});
 
 /** One holiday of the institute's year. */
 export class Holidays {
@@ -47,15 +51,8 @@ export class Holidays {
   month = 0;
   day = 0;
 
-  static fromJson(map: JsonMap, now: Date = new Date()): Holidays {
-    const h = new Holidays();
-    h.fromDate = optText(map, 'FromDate', '');
-    h.toDate = optText(map, 'ToDate', '');
-    h.holidayName = optText(map, 'HolidayName', '');
-    h.holidayDesc = optText(map, 'HolidayDesc', '');
-    h.noOfDays = optInt(map, 'NoOfDays', 0);
-    h.holidayYear = optText(map, 'HolidayYear', '');
-    optInt(map, 'CurrentYear', 0);
+  static fromJson(value: JsonValue, now: Date = new Date()): Holidays {
+    const h = Object.assign(new Holidays(), readHoliday(value));
     const from = readDate(h.fromDate);
     if (from) {
       h.shownFromDate = shownDate(from.date);
@@ -70,8 +67,7 @@ export class Holidays {
 
   /** The year text as a decimal whole number, or null when it is none. */
   get yearNumber(): number | null {
-    const trimmed = this.holidayYear.trim();
-    return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : null;
+    return wholeNumberOfText(this.holidayYear);
   }
 }
 
@@ -80,13 +76,12 @@ export class HolidaysDataModel {
   constructor(readonly holidays: Holidays[] | null) {}
 
   static fromJson(value: JsonValue, now: Date = new Date()): HolidaysDataModel {
-    const map = asMap(value);
-    optNum(map, 'Status', 0);
-    optText(map, 'Message', '');
-    const result = map.Result;
-    if (result === undefined || result === null) return new HolidaysDataModel(null);
-    if (typeof result === 'string') return new HolidaysDataModel([]);
-    return new HolidaysDataModel(asList(result, 'Result').map((e, i) => Holidays.fromJson(asMap(e, `Result[${i}]`), now)));
+    const reply = record({
+      Status: checkOnly(field.num('Status', 0)),
+      Message: checkOnly(envelope.message('')),
+      holidays: envelope.list((map) => Holidays.fromJson(map, now), { missing: 'null', texts: 'empty' }),
+    })(value);
+    return new HolidaysDataModel(reply.holidays);
   }
 }
 

@@ -4,7 +4,6 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import SentimentDissatisfiedRounded from '@mui/icons-material/SentimentDissatisfiedRounded';
 import { IconButton, InputAdornment, TextField } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { useBackHandler, useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { screenWidth } from '../../../../platform/screen/screen';
@@ -15,6 +14,7 @@ import { ScreenAppBar } from '../dashboard/ScreenAppBar';
 import { HolidayCalendar } from './HolidayCalendar';
 import { HolidayController } from './HolidayController';
 import type { Holidays } from './HolidaysDataModel';
+import { useFirstBuild } from '../../../../platform/navigation/useFirstBuild';
 
 /** The date line of a holiday card: the from-date, and " To " with the to-date for two days or more. */
 export function holidayDateLine(h: Holidays): string {
@@ -151,14 +151,11 @@ const CalendarView = observer(function CalendarView({ controller }: { controller
 /** The institute's holidays of the year, route "/Student-Holiday-Screen". */
 export const StudHolidayScreen = observer(function StudHolidayScreen() {
   const controller = useController(HolidayController, () => new HolidayController());
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstBuild(() => {
     if (controller.holidayList.length === 0 || controller.allHolidays.length === 0) {
       void controller.getHolidays().catch(() => undefined);
     }
-  }, [controller]);
+  });
   useBackHandler(() => {
     controller.onClearSearch();
     return false;

@@ -1,10 +1,11 @@
-import { facadeRequest, requestUrl, serializeQuery, type Query } from '../../../api/dio_clients/DioClient';
+import { debugLogRequest, facadeRequest, type Query } from '../../../api/dio_clients/DioClient';
 import { Endpoints } from '../../../api/endpoints';
+import type { StudentKeys } from '../../../api/keys';
 import { GetICardDataForApiModel, GetStudentICardReportModel } from './IdCardModels';
 
 async function get(endpoint: string, query: Query) {
   const reply = await facadeRequest({ method: 'GET', endpoint, query });
-  if (import.meta.env.DEV) console.warn(`${requestUrl(endpoint)}?${serializeQuery(query)}`);
+  debugLogRequest(endpoint, query);
   return reply;
 }
 
@@ -20,9 +21,9 @@ export interface IdCardReportQuery {
 
 export const IdCardApi = {
   /** GET "/GetICardDataForAPI" with "InstituteId" and "StudentId". */
-  async getIdCardDataForApiCall(instituteId: number, studentId: number): Promise<GetICardDataForApiModel> {
+  async getIdCardDataForApiCall(keys: StudentKeys): Promise<GetICardDataForApiModel> {
     return GetICardDataForApiModel.fromJson(
-      await get(Endpoints.GetICardDataForAPI, { InstituteId: instituteId, StudentId: studentId }),
+      await get(Endpoints.GetICardDataForAPI, { InstituteId: keys.instituteId, StudentId: keys.studentId }),
     );
   },
 

@@ -1,4 +1,16 @@
-import { asMap, listOf, optInt, optText, type JsonMap, type JsonValue } from '../../../../platform/json';
+import { checkOnly, envelope, field, record, type JsonValue } from '../../../../platform/json';
+
+const readCard = record({
+  studId: field.int('stud_id', 0),
+  studName: field.text('stud_name', ''),
+  facultyId: field.int('faculty_id', 0),
+  facultyName: field.text('faculty_name', ''),
+  courseId: field.int('course_id', 0),
+  courseName: field.text('course_name', ''),
+  studEnrollmentNo: field.text('stud_enrollment_no', ''),
+  collegeId: field.int('college_id', 0),
+  yearId: field.int('year_id', 0),
+});
 
 /** One identity-card record; a `studId` below 1 means there is no card. */
 export class GetICardDataList {
@@ -14,20 +26,27 @@ export class GetICardDataList {
     readonly yearId = 0,
   ) {}
 
-  static fromJson(map: JsonMap): GetICardDataList {
+  static fromJson(value: JsonValue): GetICardDataList {
+    const c = readCard(value);
     return new GetICardDataList(
-      optInt(map, 'stud_id', 0),
-      optText(map, 'stud_name', ''),
-      optInt(map, 'faculty_id', 0),
-      optText(map, 'faculty_name', ''),
-      optInt(map, 'course_id', 0),
-      optText(map, 'course_name', ''),
-      optText(map, 'stud_enrollment_no', ''),
-      optInt(map, 'college_id', 0),
-      optInt(map, 'year_id', 0),
+      c.studId,
+      c.studName,
+      c.facultyId,
+      c.facultyName,
+      c.courseId,
+      c.courseName,
+      c.studEnrollmentNo,
+      c.collegeId,
+      c.yearId,
     );
   }
 }
+
+const readCards = record({
+  status: envelope.status(0),
+  Message: checkOnly(envelope.message('')),
+  result: envelope.list(GetICardDataList.fromJson),
+});
 
 /** The reply of "/GetICardDataForAPI"; "Result" must be a list when present. */
 export class GetICardDataForApiModel {
@@ -37,11 +56,16 @@ export class GetICardDataForApiModel {
   ) {}
 
   static fromJson(value: JsonValue): GetICardDataForApiModel {
-    const map = asMap(value);
-    optText(map, 'Message', '');
-    return new GetICardDataForApiModel(optInt(map, 'Status', 0), listOf(map, 'Result', GetICardDataList.fromJson));
+    const reply = readCards(value);
+    return new GetICardDataForApiModel(reply.status, reply.result);
   }
 }
+
+const readReport = record({
+  status: envelope.status(0),
+  Message: checkOnly(envelope.message('')),
+  result: envelope.text(''),
+});
 
 /** The reply of "/GetStudentICardReport": "Result" is the address of the card's PDF. */
 export class GetStudentICardReportModel {
@@ -51,8 +75,7 @@ export class GetStudentICardReportModel {
   ) {}
 
   static fromJson(value: JsonValue): GetStudentICardReportModel {
-    const map = asMap(value);
-    optText(map, 'Message', '');
-    return new GetStudentICardReportModel(optInt(map, 'Status', 0), optText(map, 'Result', ''));
+    const reply = readReport(value);
+    return new GetStudentICardReportModel(reply.status, reply.result);
   }
 }

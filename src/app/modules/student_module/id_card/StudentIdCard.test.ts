@@ -1,43 +1,23 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoBackend, type RunningDemoBackend } from '../../../../../demo-backend/server';
+import { describe, expect, it, vi } from 'vitest';
 import { sampleStudent } from '../../../../../demo-backend/sample-users';
-import { DioClient } from '../../../api/dio_clients/DioClient';
 import { CommonPicker } from '../../../constants/CommonPicker';
 import { ImgInfo } from '../../../constants/ImgInfo';
-import { captureToasts, signIn, type ShownToast } from '../dashboard/testKit';
+import { setUpTestKit } from '../../../../test/kit';
 import { idCardFileName, StudentIdCardController } from './StudentIdCardController';
 
-let backend: RunningDemoBackend;
-let toasts: ShownToast[];
+const kit = setUpTestKit({ standIn: true, user: sampleStudent });
 const card = (rows: string) => `{"Status":1,"Message":"","Result":[${rows}]}`;
-
-beforeAll(async () => {
-  backend = await startDemoBackend();
-  vi.stubEnv('VITE_API_BASE_URL', backend.apiBase);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await backend.close();
-});
-beforeEach(() => {
-  backend.state.log.length = 0;
-  backend.state.scenarios.clear();
-  DioClient.resetForTests();
-  toasts = captureToasts();
-  signIn(sampleStudent);
-});
-afterEach(() => vi.restoreAllMocks());
 
 describe('the card', () => {
   it('loads the first card of the student', async () => {
-    backend.state.scenarios.set('GetICardDataForAPI', {
+    kit.scenario('GetICardDataForAPI', {
       body: card('{"stud_id":10234,"stud_name":"Aarav","stud_enrollment_no":"VU1","year_id":7},{"stud_id":2,"stud_name":"Other"}'),
     });
     const c = new StudentIdCardController();
     await c.getIdCardData();
-    expect(backend.state.log[0].rawQuery).toBe('InstituteId=1&StudentId=10234');
-    expect([c.card.studName, c.isLoading, c.isError]).toEqual(['Aarav', false, false]);
+    expect(kit.requests()[0].rawQuery).toBe('InstituteId=1&StudentId=10234');
+    expect([c.card.studName, c.isLoading, c.hasError]).toEqual(['Aarav', false, false]);
   });
 
   it.each([
@@ -46,12 +26,12 @@ describe('the card', () => {
     ['"Result" as the text "[]"', { resultEmpty: true }, true],
     ['a failed request', { status: 500 }, true],
   ])('%s', async (_, s, error) => {
-    backend.state.scenarios.set('GetICardDataForAPI', s);
+    kit.scenario('GetICardDataForAPI', s);
     const c = new StudentIdCardController();
     await c.getIdCardData();
-    expect(c.isError).toBe(error);
+    expect(c.hasError).toBe(error);
     expect(c.card.studId).toBe(0);
-    expect(toasts).toEqual([]);
+    expect(kit.toasts).toEqual([]);
   });
 });
 
@@ -62,26 +42,26 @@ describe('the download', () => {
     const c = new StudentIdCardController();
     await c.getIdCardData();
     await c.downloadIdCardApi();
-    const [report] = backend.state.log.filter((r) => r.endpoint === 'GetStudentICardReport');
+    const [report] = kit.requests('GetStudentICardReport');
     expect(report.rawQuery).toBe('InstituteId=1&year_id=7&college_id=31&faculty_id=4&program_id=17&student_enrollment_no=VU2023CS041');
-    expect(download).toHaveBeenCalledWith(`${backend.origin}/files/student-home/Student_ID_Card_VU2023CS041.pdf`, 'Student_ID_Card_Report.pdf');
+    expect(download).toHaveBeenCalledWith(`${kit.backend.origin}/files/student-home/Student_ID_Card_VU2023CS041.pdf`, 'Student_ID_Card_Report.pdf');
     expect(open).toHaveBeenCalledWith('/docs/Student_ID_Card_Report.pdf');
     expect(c.isDownloading).toBe(false);
-    expect(toasts).toEqual([]);
+    expect(kit.toasts).toEqual([]);
   });
 
   it.each([
-    ['a report without an address', { body: '{"Status":1,"Message":"","Result":""}' }, [{ text: 'File Not Found', kind: 'info' }], false],
+    ['a report without an address', { body: '{"Status":1,"Message":"","Result":""}' }, [{ text: 'File Not Found', kind: 'info', seconds: 2 }], false],
     ['a failed report request', { status: 500 }, [], true],
   ])('%s', async (_, s, expected, downloadError) => {
     const download = vi.spyOn(CommonPicker, 'downloadFile');
     const c = new StudentIdCardController();
     await c.getIdCardData();
-    backend.state.scenarios.set('GetStudentICardReport', s);
+    kit.scenario('GetStudentICardReport', s);
     await c.downloadIdCardApi();
     expect(download).not.toHaveBeenCalled();
-    expect(toasts).toEqual(expected);
-    expect(c.isDownloadError).toBe(downloadError);
+    expect(kit.toasts).toEqual(expected);
+    expect(c.hasDownloadError).toBe(downloadError);
   });
 
   it('a file that is missing after the download shows "File not found"', async () => {
@@ -89,6 +69,6 @@ describe('the download', () => {
     const c = new StudentIdCardController();
     await c.getIdCardData();
     await c.downloadIdCardApi();
-    expect(toasts).toEqual([{ text: 'File not found', kind: 'error' }]);
+    expect(kit.toasts).toEqual([{ text: 'File not found', kind: 'error', seconds: 2 }]);
   });
 });

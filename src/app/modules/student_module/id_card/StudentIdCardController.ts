@@ -4,32 +4,27 @@ import { CommonPicker } from '../../../constants/CommonPicker';
 import { showToast, Toast } from '../../../constants/ui/AppDialogs';
 import { UserInfo } from '../../authentication/a_login_user_data_holder/UserInfo';
 import type { UserDetail } from '../../authentication/a_login_user_data_holder/UserDetail';
+import { studentIdAsInt } from '../../authentication/a_login_user_data_holder/studentId';
 import { GetICardDataList } from './IdCardModels';
 
 /** The name the card's PDF is saved under in the documents folder (each download replaces it). */
 export const idCardFileName = 'Student_ID_Card_Report.pdf';
 
-function studentIdOf(user: UserDetail): number {
-  const text = user.studentId.trim();
-  if (!/^[+-]?\d+$/.test(text)) throw new Error(`The student id "${user.studentId}" is not a whole number`);
-  return Number.parseInt(text, 10);
-}
-
 /** The student's identity card and the download of its PDF. */
 export class StudentIdCardController {
   readonly loggedInUser: UserDetail = UserInfo.userData;
   isLoading = true;
-  isError = false;
+  hasError = false;
   isDownloading = false;
-  isDownloadError = false;
+  hasDownloadError = false;
   card = new GetICardDataList();
 
   constructor() {
     makeObservable(this, {
       isLoading: observable,
-      isError: observable,
+      hasError: observable,
       isDownloading: observable,
-      isDownloadError: observable,
+      hasDownloadError: observable,
       card: observableRef,
     });
   }
@@ -37,10 +32,13 @@ export class StudentIdCardController {
   async getIdCardData(): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
-      this.isError = false;
+      this.hasError = false;
     });
     try {
-      const model = await ApiImplementor.getIdCardDataForApiCall(this.loggedInUser.instituteId, studentIdOf(this.loggedInUser));
+      const model = await ApiImplementor.getIdCardDataForApiCall({
+        instituteId: this.loggedInUser.instituteId,
+        studentId: studentIdAsInt(this.loggedInUser),
+      });
       if (model.status === 1 && model.result.length > 0) {
         runInAction(() => {
           this.card = model.result[0];
@@ -48,7 +46,7 @@ export class StudentIdCardController {
       }
     } catch {
       runInAction(() => {
-        this.isError = true;
+        this.hasError = true;
       });
     } finally {
       runInAction(() => {
@@ -61,7 +59,7 @@ export class StudentIdCardController {
   async downloadIdCardApi(): Promise<void> {
     runInAction(() => {
       this.isDownloading = true;
-      this.isDownloadError = false;
+      this.hasDownloadError = false;
     });
     try {
       const card = this.card;
@@ -80,7 +78,7 @@ export class StudentIdCardController {
       }
     } catch {
       runInAction(() => {
-        this.isDownloadError = true;
+        this.hasDownloadError = true;
       });
     } finally {
       runInAction(() => {

@@ -1,7 +1,6 @@
 import FileDownloadRounded from '@mui/icons-material/FileDownloadRounded';
 import { Button, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
@@ -9,6 +8,7 @@ import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidge
 import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/CommonAppbarIcon';
 import { ScreenAppBar } from '../dashboard/ScreenAppBar';
 import { StudentIdCardController } from './StudentIdCardController';
+import { useFirstBuild } from '../../../../platform/navigation/useFirstBuild';
 
 function CardLine({ label, value }: { label: string; value: string }) {
   return (
@@ -27,7 +27,7 @@ const IdCardBody = observer(function IdCardBody({ controller }: { controller: St
       </div>
     );
   }
-  if (controller.isError) {
+  if (controller.hasError) {
     return (
       <div style={{ flex: 1, minHeight: 0 }}>
         <SomethingWentWrongWidget onRefresh={() => void controller.getIdCardData()} />
@@ -87,12 +87,7 @@ const IdCardBody = observer(function IdCardBody({ controller }: { controller: St
 /** The student's identity card, route "/Student-Id-Card-Screen". */
 export const StudentIdCardScreen = observer(function StudentIdCardScreen() {
   const controller = useController(StudentIdCardController, () => new StudentIdCardController());
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void controller.getIdCardData();
-  }, [controller]);
+  useFirstBuild(() => void controller.getIdCardData());
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <ScreenAppBar title="ID Card" titleStyle={Font.bodyText1('#fff')} actions={<CommonAppbarIcon />} />

@@ -1,18 +1,17 @@
-import { anyAsText, asMap, optNum, optText, ReadError, type JsonMap, type JsonValue } from '../../../../platform/json';
+import { checkOnly, envelope, field, intFromText, ReadError, record, type JsonValue } from '../../../../platform/json';
 
 const DAY_MS = 86_400_000;
 
-function decimalPart(text: string): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) throw new ReadError(`"${text}" is not a whole number`);
-  return Number.parseInt(trimmed, 10);
+/** One part of a date text as a whole number, or a read failure. */
+export function datePart(text: string): number {
+  return intFromText('date', text);
 }
 
 /** Day, month and year of a "dd/MM/yyyy" text; fewer than three parts or a part that is no number fails. */
 export function dateParts(text: string): { day: number; month: number; year: number } {
   const parts = text.split('/');
   if (parts.length < 3) throw new ReadError(`"${text}" is not a date of the form day/month/year`);
-  return { day: decimalPart(parts[0]), month: decimalPart(parts[1]), year: decimalPart(parts[2]) };
+  return { day: datePart(parts[0]), month: datePart(parts[1]), year: datePart(parts[2]) };
 }
 
 /** Local midnight of the given day (months and days beyond their range roll over). */
@@ -22,6 +21,17 @@ export function localMidnight(year: number, month: number, day: number): Date {
   date.setHours(0, 0, 0, 0);
   return date;
 }
+
+const readNotice = record({
+  um_fcm_id: checkOnly(field.scalarText('um_fcm_id', '')),
+  news_display_for: checkOnly(field.text('news_display_for', '')),
+  news_redirect_url: checkOnly(field.text('news_redirect_url', '')),
+  id: checkOnly(field.num('id', 0)),
+  createDate: field.text('create_date', ''),
+  newsContent: field.text('news_content', ''),
+  newsTitle: field.text('news_link_display_text', ''),
+  goToAppUrl: field.text('redirect_url_for_app', ''),
+});
 
 /** One stored notice of the back end. */
 export class NotifyTable {
@@ -44,18 +54,14 @@ export class NotifyTable {
     return Math.trunc((now.getTime() - localMidnight(year, month, day).getTime()) / DAY_MS) + 0;
   }
 
-  static fromJson(map: JsonMap, now: Date = new Date()): NotifyTable {
-    anyAsText(map, 'um_fcm_id', '');
-    optText(map, 'news_display_for', '');
-    optText(map, 'news_redirect_url', '');
-    optNum(map, 'id', 0);
-    const createDate = optText(map, 'create_date', '');
+  static fromJson(value: JsonValue, now: Date = new Date()): NotifyTable {
+    const n = readNotice(value);
     return new NotifyTable(
-      optText(map, 'news_content', ''),
-      optText(map, 'news_link_display_text', ''),
-      optText(map, 'redirect_url_for_app', ''),
-      createDate,
-      createDate.trim() === '' ? 0 : NotifyTable.calculateRelativeDate(createDate, now),
+      n.newsContent,
+      n.newsTitle,
+      n.goToAppUrl,
+      n.createDate,
+      n.createDate.trim() === '' ? 0 : NotifyTable.calculateRelativeDate(n.createDate, now),
     );
   }
 
@@ -72,12 +78,12 @@ export class GetNotificationModel {
   constructor(readonly notificatios: NotifyTable[] = []) {}
 
   static fromJson(value: JsonValue, now: Date = new Date()): GetNotificationModel {
-    const map = asMap(value);
-    optNum(map, 'Status', -1);
-    optText(map, 'Message', '');
-    const result = map.Result;
-    if (!Array.isArray(result)) return new GetNotificationModel([]);
-    return new GetNotificationModel(result.map((element, i) => NotifyTable.fromJson(asMap(element, `Result[${i}]`), now)));
+    const reply = record({
+      Status: checkOnly(field.num('Status', -1)),
+      Message: checkOnly(envelope.message('')),
+      notices: envelope.list((map) => NotifyTable.fromJson(map, now), envelope.listOnly),
+    })(value);
+    return new GetNotificationModel(reply.notices);
   }
 }
 

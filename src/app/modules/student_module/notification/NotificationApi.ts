@@ -1,4 +1,4 @@
-import { facadeRequest, requestUrl, serializeQuery } from '../../../api/dio_clients/DioClient';
+import { debugLogRequest, facadeRequest } from '../../../api/dio_clients/DioClient';
 import { Endpoints } from '../../../api/endpoints';
 import { GetNotificationModel } from './GetNotificationModel';
 
@@ -7,7 +7,7 @@ export const NotificationApi = {
   async getNotificationList(userId: number): Promise<GetNotificationModel> {
     const query = { UserId: userId };
     const reply = await facadeRequest({ method: 'GET', endpoint: Endpoints.GetNotificationsList, query });
-    if (import.meta.env.DEV) console.warn(`${requestUrl(Endpoints.GetNotificationsList)}?${serializeQuery(query)}`);
+    debugLogRequest(Endpoints.GetNotificationsList, query);
     return GetNotificationModel.fromJson(reply);
   },
 };

@@ -1,13 +1,10 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoBackend, type RunningDemoBackend } from '../../../../../demo-backend/server';
+import { describe, expect, it } from 'vitest';
 import { sampleStudent } from '../../../../../demo-backend/sample-users';
-import { resetDevices, setDevice } from '../../../../platform/device/devices';
+import { setDevice } from '../../../../platform/device/devices';
 import { parseJson } from '../../../../platform/json';
 import { navigator, resetNavigator } from '../../../../platform/navigation/navigator';
-import { resetRegistry } from '../../../../platform/state/registry';
-import { DioClient } from '../../../api/dio_clients/DioClient';
-import { captureToasts, signIn, type ShownToast } from '../dashboard/testKit';
+import { setUpTestKit } from '../../../../test/kit';
 import { dayHeading, GetNotificationModel, NotifyTable } from './GetNotificationModel';
 import { StudAndEmpNotificationController } from './StudAndEmpNotificationController';
 
@@ -54,40 +51,18 @@ describe('the notice reply', () => {
 });
 
 describe('the notification load', () => {
-  let backend: RunningDemoBackend;
-  let toasts: ShownToast[];
+  const kit = setUpTestKit({ standIn: true, user: sampleStudent, routes: [] });
   const body = (notices: string[], status = 1) => `{"Status":${status},"Message":"","Result":[${notices.join(',')}]}`;
   const notice = (date: string, title: string, url = '') =>
     `{"id":1,"news_content":"c","news_link_display_text":"${title}","redirect_url_for_app":"${url}","create_date":"${date}"}`;
 
-  beforeAll(async () => {
-    backend = await startDemoBackend();
-    vi.stubEnv('VITE_API_BASE_URL', backend.apiBase);
-  });
-  afterAll(async () => {
-    vi.unstubAllEnvs();
-    await backend.close();
-  });
-  beforeEach(() => {
-    backend.state.log.length = 0;
-    backend.state.scenarios.clear();
-    DioClient.resetForTests();
-    toasts = captureToasts();
-    signIn(sampleStudent);
-  });
-  afterEach(() => {
-    resetRegistry();
-    resetDevices();
-    resetNavigator();
-  });
-
   it('lists the newest date first, a notice without a date last, and counts them for the bell', async () => {
-    backend.state.scenarios.set('GetNotificationsList', {
+    kit.scenario('GetNotificationsList', {
       body: body([notice('31/01/2024', 'B'), notice('', 'none'), notice('30/12/2023', 'C'), notice('01/02/2024', 'A'), notice('31/01/2024', 'B2')], 0),
     });
     const c = new StudAndEmpNotificationController();
     await c.fetchNotificationListApicall();
-    expect(backend.state.log[0].rawQuery).toBe('UserId=501');
+    expect(kit.requests()[0].rawQuery).toBe('UserId=501');
     expect(c.notifications.map((n) => n.newsTitle)).toEqual(['A', 'B', 'B2', 'C', 'none']);
     expect(c.badgeCount).toBe(5);
     c.markNotificationAsRead();
@@ -96,18 +71,18 @@ describe('the notification load', () => {
   });
 
   it.each([
-    ['a date without "/"', { body: body([notice('2024-03-05', 'A')]) }, [{ text: 'Something went Wrong! :"2024-03-05" is not a date of the form day/month/year', kind: 'error' }]],
+    ['a date without "/"', { body: body([notice('2024-03-05', 'A')]) }, [{ text: 'Something went Wrong! :"2024-03-05" is not a date of the form day/month/year', kind: 'error', seconds: 2 }]],
     ['a failed request', { status: 500 }, []],
   ])('%s shows the error page (toast only for a reply that cannot be read)', async (_, s, expected) => {
-    backend.state.scenarios.set('GetNotificationsList', s);
+    kit.scenario('GetNotificationsList', s);
     const c = new StudAndEmpNotificationController();
     c.badgeCount = 3;
     await expect(c.fetchNotificationListApicall()).rejects.toThrow();
-    expect(c.isError).toBe(true);
+    expect(c.hasError).toBe(true);
     expect(c.isLoading).toBe(false);
     expect(c.badgeCount).toBe(0);
     expect(c.notifications).toEqual([]);
-    expect(toasts).toEqual(expected);
+    expect(kit.toasts).toEqual(expected);
   });
 
   it('opens a route by name, a trimmed web address in the browser tab, and nothing for blanks or other schemes', async () => {

@@ -18,14 +18,14 @@ export class StudAndEmpNotificationController {
   readonly loggedInUser: UserDetail = UserInfo.userData;
   notifications: NotifyTable[] = [];
   isLoading = false;
-  isError = false;
+  hasError = false;
   badgeCount = 0;
 
   constructor() {
     makeObservable(this, {
       notifications: observableShallow,
       isLoading: observable,
-      isError: observable,
+      hasError: observable,
       badgeCount: observable,
       markNotificationAsRead: action,
     });
@@ -41,7 +41,7 @@ export class StudAndEmpNotificationController {
     if (userId === -1) return;
     runInAction(() => {
       this.isLoading = true;
-      this.isError = false;
+      this.hasError = false;
     });
     try {
       const model = await ApiImplementor.getNotificationList(userId);
@@ -52,12 +52,12 @@ export class StudAndEmpNotificationController {
           this.badgeCount = sorted.length;
         }
         this.isLoading = false;
-        this.isError = false;
+        this.hasError = false;
       });
     } catch (error) {
       runInAction(() => {
         this.isLoading = false;
-        this.isError = true;
+        this.hasError = true;
       });
       if (!(error instanceof TransportError)) {
         void showToast(`Something went Wrong! :${errorText(error)}`, { type: Toast.error });

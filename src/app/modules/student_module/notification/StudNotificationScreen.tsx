@@ -1,7 +1,6 @@
 import { Accordion, AccordionDetails, AccordionSummary, Button, CircularProgress } from '@mui/material';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { useBackHandler, useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { AppColor, Colors } from '../../../utils/AppColor';
@@ -11,6 +10,7 @@ import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/
 import { ScreenAppBar } from '../dashboard/ScreenAppBar';
 import { dayHeading, type NotifyTable } from './GetNotificationModel';
 import { StudAndEmpNotificationController } from './StudAndEmpNotificationController';
+import { useFirstBuild } from '../../../../platform/navigation/useFirstBuild';
 
 function NoticeCard({ notice, controller }: { notice: NotifyTable; controller: StudAndEmpNotificationController }) {
   const label = notice.goToAppUrl.trim() === '' ? 'Mark as Read' : 'VIEW';
@@ -59,7 +59,7 @@ const NoticeList = observer(function NoticeList({ controller }: { controller: St
       </div>
     );
   }
-  if (controller.isError) {
+  if (controller.hasError) {
     return (
       <div style={{ flex: 1, minHeight: 0 }}>
         <SomethingWentWrongWidget onRefresh={() => void controller.fetchNotificationListApicall().catch(() => undefined)} />
@@ -99,12 +99,7 @@ const NoticeList = observer(function NoticeList({ controller }: { controller: St
 /** The signed-in student's notices, route "/Student-Notification-Screen". */
 export const StudNotificationScreen = observer(function StudNotificationScreen() {
   const controller = useController(StudAndEmpNotificationController, () => new StudAndEmpNotificationController());
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void controller.fetchNotificationListApicall().catch(() => undefined);
-  }, [controller]);
+  useFirstBuild(() => void controller.fetchNotificationListApicall().catch(() => undefined));
   useBackHandler(() => {
     controller.markNotificationAsRead();
     return false;

@@ -1,16 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { sampleStudent } from '../../../../../demo-backend/sample-users';
 import { asMap, parseJson, realToText } from '../../../../platform/json';
-import { ExamFeeTestKit } from '../exam_fee_common/testKit';
+import { setUpTestKit } from '../../../../test/kit';
 import { rupeesOf, twoDecimals } from '../exam_fee_common/Paise';
 import { feeRowsResponseText, PendingFeeController, pendingFeeTotalPaise } from './PendingFeeController';
 import { Fees } from './PendingFeeModels';
 
-const kit = new ExamFeeTestKit();
-beforeAll(() => kit.start());
-afterAll(() => kit.stop());
-beforeEach(() => kit.reset());
-afterEach(() => kit.cleanUp());
+const kit = setUpTestKit({ standIn: true, prefs: { InstituteId: '1' }, user: sampleStudent });
 
 function fees(rows: [string, string][]): Fees[] {
   return rows.map(([pending, rebate], i) =>

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction, observableShallow } from 'mobx';
 import { devices } from '../../../../platform/device/devices';
-import { asMap, realToText, type JsonValue } from '../../../../platform/json';
+import { asMap, mapOf, realToText } from '../../../../platform/json';
 import { DioClient } from '../../../api/dio_clients/DioClient';
 import { Endpoints } from '../../../api/endpoints';
 import { showToast, Toast } from '../../../constants/ui/AppDialogs';
@@ -15,11 +15,6 @@ import {
   type Fees,
   type SelectedPayFeeActionModel,
 } from './PendingFeeModels';
-
-/** A reply without a body reads as an empty map. */
-function mapOf(reply: JsonValue | null) {
-  return reply === null ? {} : asMap(reply);
-}
 
 /**
  * The payable total of a head in whole paise: the sum of its rows that are not rebates (a rebate

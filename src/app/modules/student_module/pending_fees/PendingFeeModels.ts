@@ -1,5 +1,20 @@
 import { makeObservable, observableRef } from 'mobx';
-import { listOf, optInt, optText, type JsonMap } from '../../../../platform/json';
+import { envelope, field, record, type ElementReader, type JsonValue } from '../../../../platform/json';
+
+const readFee = record({
+  feeId: field.text('FeeId', ''),
+  headName: field.text('HeadName', ''),
+  feeName: field.text('FeeName', ''),
+  pendingFee: field.text('PendingFee', '0.00'),
+  isRebate: field.text('IsRebate', '0'),
+  minimumFee: field.text('MinimumFee', '0.00'),
+});
+
+const readPayButton = record({
+  btnId: field.text('BtnId', ''),
+  btnType: field.text('BtnType', ''),
+  btnName: field.text('BtnName', ''),
+});
 
 /** One fee row of a head. */
 export class Fees {
@@ -17,15 +32,8 @@ export class Fees {
     return this.isRebate === '1' ? '-' : '+';
   }
 
-  static fromJson(map: JsonMap): Fees {
-    const f = new Fees();
-    f.feeId = optText(map, 'FeeId', '');
-    f.headName = optText(map, 'HeadName', '');
-    f.feeName = optText(map, 'FeeName', '');
-    f.pendingFee = optText(map, 'PendingFee', '0.00');
-    f.isRebate = optText(map, 'IsRebate', '0');
-    f.minimumFee = optText(map, 'MinimumFee', '0.00');
-    return f;
+  static fromJson(value: JsonValue): Fees {
+    return Object.assign(new Fees(), readFee(value));
   }
 }
 
@@ -35,21 +43,24 @@ export class PayBtn {
   btnType = '';
   btnName = '';
 
-  static fromJson(map: JsonMap): PayBtn {
-    const b = new PayBtn();
-    b.btnId = optText(map, 'BtnId', '');
-    b.btnType = optText(map, 'BtnType', '');
-    b.btnName = optText(map, 'BtnName', '');
-    return b;
+  static fromJson(value: JsonValue): PayBtn {
+    return Object.assign(new PayBtn(), readPayButton(value));
   }
 }
 
-/** A present list of records, or null when the key is missing or null. */
-function optListOf<T>(map: JsonMap, key: string, reader: (m: JsonMap) => T): T[] | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  return listOf(map, key, reader);
-}
+const readFeeDetail = record({
+  studId: field.text('StudId', ''),
+  semId: field.text('SemId', ''),
+  yearId: field.text('YearId', ''),
+  semNo: field.text('SemNo', ''),
+  headId: field.text('HeadId', ''),
+  totalPeningFee: field.text('TotalPeningFee', '0.00'),
+  semName: field.text('SemName', ''),
+  status: field.text('Status', ''),
+  message: field.text('Message', null),
+  fees: field.list('Fees', Fees.fromJson, { missing: 'null' }),
+  payBtn: field.list('PayBtn', PayBtn.fromJson, { missing: 'null' }),
+});
 
 /** The detail of one fee head: its fee rows, its total and its payment buttons. */
 export class SelectedPayFeeActionModel {
@@ -66,22 +77,17 @@ export class SelectedPayFeeActionModel {
   fees: Fees[] | null = null;
   payBtn: PayBtn[] | null = null;
 
-  static fromJson(map: JsonMap): SelectedPayFeeActionModel {
-    const d = new SelectedPayFeeActionModel();
-    d.studId = optText(map, 'StudId', '');
-    d.semId = optText(map, 'SemId', '');
-    d.yearId = optText(map, 'YearId', '');
-    d.semNo = optText(map, 'SemNo', '');
-    d.headId = optText(map, 'HeadId', '');
-    d.totalPeningFee = optText(map, 'TotalPeningFee', '0.00');
-    d.semName = optText(map, 'SemName', '');
-    d.status = optText(map, 'Status', '');
-    d.message = optText(map, 'Message', null);
-    d.fees = optListOf(map, 'Fees', Fees.fromJson);
-    d.payBtn = optListOf(map, 'PayBtn', PayBtn.fromJson);
-    return d;
+  static fromJson(value: JsonValue): SelectedPayFeeActionModel {
+    return Object.assign(new SelectedPayFeeActionModel(), readFeeDetail(value));
   }
 }
+
+const readFeeHead = record({
+  feeHeadId: field.int('FeeHeadId', 0),
+  feeHeadName: field.text('FeeHeadName', ''),
+  statusCode: field.text('StatusCode', '0'),
+  statusMsg: field.text('StatusMsg', ''),
+});
 
 /** One fee head of the chooser; position 0 is the placeholder "Select Fee". */
 export class FeeDropDownModel {
@@ -106,13 +112,8 @@ export class FeeDropDownModel {
     return p;
   }
 
-  static fromJson(map: JsonMap): FeeDropDownModel {
-    const h = new FeeDropDownModel();
-    h.feeHeadId = optInt(map, 'FeeHeadId', 0);
-    h.feeHeadName = optText(map, 'FeeHeadName', '');
-    h.statusCode = optText(map, 'StatusCode', '0');
-    h.statusMsg = optText(map, 'StatusMsg', '');
-    return h;
+  static fromJson(value: JsonValue): FeeDropDownModel {
+    return Object.assign(new FeeDropDownModel(), readFeeHead(value));
   }
 }
 
@@ -124,25 +125,27 @@ export class PendingFeeEnvelope<T> {
     readonly result: T[] | null,
   ) {}
 
-  static read<T>(map: JsonMap, reader: (m: JsonMap) => T): PendingFeeEnvelope<T> {
-    const result = Array.isArray(map.Result) ? listOf(map, 'Result', reader) : null;
-    return new PendingFeeEnvelope(
-      optInt(map, 'Status', -1),
-      optText(map, 'Message', 'Something Went Wrong!'),
-      result,
-    );
+  static read<T>(value: JsonValue, reader: ElementReader<T>): PendingFeeEnvelope<T> {
+    const reply = record({
+      status: envelope.status(-1),
+      message: envelope.message('Something Went Wrong!'),
+      result: envelope.list(reader, envelope.nullUnlessList),
+    })(value);
+    return new PendingFeeEnvelope(reply.status, reply.message, reply.result);
   }
 }
 
 /** The reply of the fee-head list. */
 export const PendingFeeHeadlModel = {
-  fromJson: (map: JsonMap) => PendingFeeEnvelope.read(map, FeeDropDownModel.fromJson),
+  fromJson: (value: JsonValue) => PendingFeeEnvelope.read(value, FeeDropDownModel.fromJson),
 };
 
 /** The reply of one head's detail. */
 export const FeeHeadlDetailModel = {
-  fromJson: (map: JsonMap) => PendingFeeEnvelope.read(map, SelectedPayFeeActionModel.fromJson),
+  fromJson: (value: JsonValue) => PendingFeeEnvelope.read(value, SelectedPayFeeActionModel.fromJson),
 };
+
+const readPayLink = record({ status: envelope.status(0), message: envelope.message('') });
 
 /** The reply of the payment page request: on success "Message" is the page's address. */
 export class PayFeeLink {
@@ -151,7 +154,8 @@ export class PayFeeLink {
     readonly message: string,
   ) {}
 
-  static fromJson(map: JsonMap): PayFeeLink {
-    return new PayFeeLink(optInt(map, 'Status', 0), optText(map, 'Message', ''));
+  static fromJson(value: JsonValue): PayFeeLink {
+    const reply = readPayLink(value);
+    return new PayFeeLink(reply.status, reply.message);
   }
 }

@@ -1,7 +1,6 @@
 import TouchApp from '@mui/icons-material/TouchApp';
 import { Button, CircularProgress, MenuItem, Select } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
 import { AppColor, Colors } from '../../../utils/AppColor';
@@ -12,6 +11,7 @@ import { CardList, cardStyle } from '../exam_fee_common/ScreenBody';
 import { paiseOfText, twoDecimals } from '../exam_fee_common/Paise';
 import { PendingFeeController } from './PendingFeeController';
 import type { FeeDropDownModel } from './PendingFeeModels';
+import { useFirstBuild } from '../../../../platform/navigation/useFirstBuild';
 
 /** The total text with two decimals (the text read as an amount). */
 function totalWithTwoDecimals(total: string): string {
@@ -223,12 +223,7 @@ function BankPageOverlay() {
 /** "Pay Fee": the pending fee heads, one head's fees with their total, and online payment. */
 export const StudPendingFeesView = observer(function StudPendingFeesView() {
   const controller = useController(PendingFeeController, () => new PendingFeeController());
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void controller.getPendingDropDownValues();
-  }, [controller]);
+  useFirstBuild(() => void controller.getPendingDropDownValues());
   return (
     <CheckNetworkUI>
       <ExamFeePage appBar={<ExamFeeAppBar title="Pay Fee" />}>

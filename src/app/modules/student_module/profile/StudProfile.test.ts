@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoBackend, type RunningDemoBackend } from '../../../../../demo-backend/server';
+import { describe, expect, it } from 'vitest';
 import { sampleStudent } from '../../../../../demo-backend/sample-users';
 import { dataText } from '../../../../../demo-backend/framework';
-import { resetDevices, setDevice } from '../../../../platform/device/devices';
-import { memoryPreferences } from '../../../../platform/device/preferences';
 import { parseJson } from '../../../../platform/json';
-import { putController, resetRegistry } from '../../../../platform/state/registry';
-import { DioClient } from '../../../api/dio_clients/DioClient';
-import { SharedPref } from '../../../constants/SharedPref';
-import { captureToasts, signIn, until, type ShownToast } from '../dashboard/testKit';
+import { putController } from '../../../../platform/state/registry';
+import { setUpTestKit, until } from '../../../../test/kit';
 import { insertSpaces, maskNumber } from './maskNumber';
 import { StudentProfileDetailModel } from './StudentProfileDetailModel';
 import { StudProfileController } from './StudProfileController';
@@ -64,47 +59,24 @@ describe('the profile record', () => {
 });
 
 describe('the profile load', () => {
-  let backend: RunningDemoBackend;
-  let toasts: ShownToast[];
-  beforeAll(async () => {
-    backend = await startDemoBackend();
-    vi.stubEnv('VITE_API_BASE_URL', backend.apiBase);
-  });
-  afterAll(async () => {
-    vi.unstubAllEnvs();
-    await backend.close();
-  });
-  beforeEach(async () => {
-    backend.state.log.length = 0;
-    backend.state.scenarios.clear();
-    DioClient.resetForTests();
-    SharedPref.resetForTests();
-    setDevice('preferences', memoryPreferences({ InstituteId: '1' }));
-    await SharedPref.init();
-    toasts = captureToasts();
-    signIn(sampleStudent);
-  });
-  afterEach(() => {
-    resetRegistry();
-    resetDevices();
-  });
+  const kit = setUpTestKit({ standIn: true, prefs: { InstituteId: '1' }, user: sampleStudent });
 
   it('loads on creation with the stored institute and the user reference, and shows the first record', async () => {
     const controller = putController(StudProfileController, () => new StudProfileController());
     await until(() => controller.profileDetail.name !== '');
-    expect(backend.state.log[0].rawQuery).toBe('InstituteId=1&StudId=10234');
+    expect(kit.requests()[0].rawQuery).toBe('InstituteId=1&StudId=10234');
     expect(controller.profileDetail.name).toBe('Aarav Rajesh Mehta');
-    expect(toasts).toEqual([]);
+    expect(kit.toasts).toEqual([]);
   });
 
   it('a reply without records shows the toast and keeps the record; a failed one is silent', async () => {
     const controller = putController(StudProfileController, () => new StudProfileController());
     await until(() => controller.profileDetail.name !== '');
-    backend.state.scenarios.set('GetStudentProfileDetailapi', { body: '{"Status":0,"Message":"No Record Found","Result":[]}' });
+    kit.scenario('GetStudentProfileDetailapi', { body: '{"Status":0,"Message":"No Record Found","Result":[]}' });
     await controller.getStudentProfileDetailApi();
-    backend.state.scenarios.set('GetStudentProfileDetailapi', { status: 500 });
+    kit.scenario('GetStudentProfileDetailapi', { status: 500 });
     await controller.getStudentProfileDetailApi();
-    expect(toasts).toEqual([{ text: 'Missing Profile Detail Found', kind: 'error' }]);
+    expect(kit.toasts).toEqual([{ text: 'Missing Profile Detail Found', kind: 'error', seconds: 2 }]);
     expect(controller.profileDetail.name).toBe('Aarav Rajesh Mehta');
   });
 

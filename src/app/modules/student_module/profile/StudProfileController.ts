@@ -31,7 +31,10 @@ export class StudProfileController implements Controller {
   async getStudentProfileDetailApi(): Promise<void> {
     const instituteId = SharedPref.getInstituteId ?? -1;
     try {
-      const model = await ApiImplementor.getStudentProfileDetailApiImplementor(instituteId, this.loggedInUser.userRefId);
+      const model = await ApiImplementor.getStudentProfileDetailApiImplementor({
+        instituteId,
+        studId: this.loggedInUser.userRefId,
+      });
       if (model.status === 1 && model.studDetail.length > 0) {
         runInAction(() => {
           this.profileDetail = model.studDetail[0];

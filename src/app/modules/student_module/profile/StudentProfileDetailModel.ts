@@ -1,13 +1,4 @@
-import { asMap, isJsonMap, listOf, optInt, optText, stringifyJson, type JsonMap, type JsonValue } from '../../../../platform/json';
-
-/** A value of any kind as text ("" for a missing key or null). */
-function anyKindText(map: JsonMap, key: string): string {
-  const value = Object.prototype.hasOwnProperty.call(map, key) ? map[key] : null;
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value) || isJsonMap(value)) return stringifyJson(value);
-  return String(value);
-}
+import { checkOnly, checkOnlyAll, envelope, field, record, type JsonValue } from '../../../../platform/json';
 
 /** Keys the reply carries that the app neither shows nor keeps; each must still be text when present. */
 const ignoredTextKeys = [
@@ -26,6 +17,27 @@ const ignoredTextKeys = [
   'student_internet_password',
 ] as const;
 
+const readStudent = record(
+  {
+    ...checkOnlyAll(ignoredTextKeys, (key) => field.text(key, '')),
+    categoryName: field.anyText('category_name', ''),
+    name: field.anyText('name', ''),
+    gender: field.text('gender', ''),
+    studentAdharNo: field.text('student_adhar_no', ''),
+    bDate: field.text('b_date', ''),
+    studentPermanentAddress: field.text('student_permanent_address', ''),
+    studentPresentAddress: field.text('student_present_address', ''),
+    cityName: field.text('city_name', ''),
+    studentMobilePhone: field.text('student_mobile_phone', ''),
+    studentEmail: field.text('student_email', ''),
+    bloodGroup: field.text('blood_group', ''),
+    studentSemesterName: field.text('semester_name', ''),
+    studentCourseName: field.text('course_name', ''),
+    studentEnrollment: field.text('student_enrollment_no', ''),
+  },
+  'profile',
+);
+
 /** The student's record as the profile shows it; other fields of the reply are dropped when read. */
 export class StudProfileDetail {
   categoryName = '';
@@ -43,26 +55,16 @@ export class StudProfileDetail {
   studentCourseName = '';
   studentEnrollment = '';
 
-  static fromJson(map: JsonMap): StudProfileDetail {
-    for (const key of ignoredTextKeys) optText(map, key, '');
-    const d = new StudProfileDetail();
-    d.categoryName = anyKindText(map, 'category_name');
-    d.name = anyKindText(map, 'name');
-    d.gender = optText(map, 'gender', '');
-    d.studentAdharNo = optText(map, 'student_adhar_no', '');
-    d.bDate = optText(map, 'b_date', '');
-    d.studentPermanentAddress = optText(map, 'student_permanent_address', '');
-    d.studentPresentAddress = optText(map, 'student_present_address', '');
-    d.cityName = optText(map, 'city_name', '');
-    d.studentMobilePhone = optText(map, 'student_mobile_phone', '');
-    d.studentEmail = optText(map, 'student_email', '');
-    d.bloodGroup = optText(map, 'blood_group', '');
-    d.studentSemesterName = optText(map, 'semester_name', '');
-    d.studentCourseName = optText(map, 'course_name', '');
-    d.studentEnrollment = optText(map, 'student_enrollment_no', '');
-    return d;
+  static fromJson(value: JsonValue): StudProfileDetail {
+    return Object.assign(new StudProfileDetail(), readStudent(value));
   }
 }
+
+const readProfileReply = record({
+  status: envelope.status(0),
+  Message: checkOnly(envelope.message('')),
+  studDetail: envelope.list(StudProfileDetail.fromJson),
+});
 
 /** The reply of "GetStudentProfileDetailapi"; "Result" must be a list when present. */
 export class StudentProfileDetailModel {
@@ -72,8 +74,7 @@ export class StudentProfileDetailModel {
   ) {}
 
   static fromJson(value: JsonValue): StudentProfileDetailModel {
-    const map = asMap(value);
-    optText(map, 'Message', '');
-    return new StudentProfileDetailModel(optInt(map, 'Status', 0), listOf(map, 'Result', StudProfileDetail.fromJson));
+    const reply = readProfileReply(value);
+    return new StudentProfileDetailModel(reply.status, reply.studDetail);
   }
 }

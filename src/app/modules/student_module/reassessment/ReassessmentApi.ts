@@ -1,6 +1,7 @@
 import { asMap } from '../../../../platform/json';
 import { facadeRequest } from '../../../api/dio_clients/DioClient';
 import { Endpoints } from '../../../api/endpoints';
+import type { StudentKeys } from '../../../api/keys';
 import { CommonInsertModel } from '../../../constants/CommonInsertModel';
 import {
   DownloadRtiReceiptModel,
@@ -25,46 +26,37 @@ export interface ReassessmentSubmitQuery {
 
 export const ReassessmentApi = {
   /** GET "GetStudentAndFeeReassessentDetails": the student's reassessment windows. */
-  async getFeeReassessmentDetailApiCall(
-    instituteId: number,
-    studentId: number,
-  ): Promise<GetFeeReassessmentDetailModel> {
+  async getFeeReassessmentDetailApiCall(keys: StudentKeys): Promise<GetFeeReassessmentDetailModel> {
     const reply = await facadeRequest({
       method: 'GET',
       endpoint: Endpoints.GetStudentAndFeeReassessentDetails,
-      query: { institute_id: instituteId, user_type: STUDENT_USER_TYPE, Student_id: studentId },
+      query: { institute_id: keys.instituteId, user_type: STUDENT_USER_TYPE, Student_id: keys.studentId },
     });
     return GetFeeReassessmentDetailModel.fromJson(asMap(reply));
   },
 
   /** GET "/DownloadReassessmentFeeReceipt": a window's fee receipt as base64 PDF data. */
-  async downloadReassessmentFeeReceiptApiCall(
-    instituteId: number,
-    termId: number,
-    studentId: number,
-  ): Promise<DownloadRtiReceiptModel> {
+  async downloadReassessmentFeeReceiptApiCall(keys: StudentKeys & { termId: number }): Promise<DownloadRtiReceiptModel> {
     const reply = await facadeRequest({
       method: 'GET',
       endpoint: Endpoints.DownloadReassessmentFeeReceipt,
-      query: { InstituteId: instituteId, Term_Id: termId, Student_Id: studentId },
+      query: { InstituteId: keys.instituteId, Term_Id: keys.termId, Student_Id: keys.studentId },
     });
     return DownloadRtiReceiptModel.fromJson(asMap(reply));
   },
 
   /** GET "GetStudentDetailsForReassessment": the student's detail for one window's form. */
   async getStudentDetailForReassessmentApiCall(
-    studentId: number,
-    instituteId: number,
-    etsId: number,
+    keys: StudentKeys & { etsId: number },
   ): Promise<GetStudentDetailForReassessmentModel> {
     const reply = await facadeRequest({
       method: 'GET',
       endpoint: Endpoints.GetStudentDetailsForReassessment,
       query: {
-        Student_id: studentId,
-        institute_id: instituteId,
+        Student_id: keys.studentId,
+        institute_id: keys.instituteId,
         user_type: STUDENT_USER_TYPE,
-        Ets_id: etsId,
+        Ets_id: keys.etsId,
       },
     });
     return GetStudentDetailForReassessmentModel.fromJson(asMap(reply));
@@ -72,15 +64,17 @@ export const ReassessmentApi = {
 
   /** GET "GetReassessmentDetails": the subject rows of a form, with the stored choices. */
   async getReassessmentDetailApiCall(
-    studentId: number,
-    instituteId: number,
-    semesterId: number,
-    examId: number,
+    keys: StudentKeys & { semesterId: number; examId: number },
   ): Promise<GetReassessmentDetailModel> {
     const reply = await facadeRequest({
       method: 'GET',
       endpoint: Endpoints.GetReassessmentDetails,
-      query: { Student_id: studentId, institute_id: instituteId, Semester_id: semesterId, Exam_id: examId },
+      query: {
+        Student_id: keys.studentId,
+        institute_id: keys.instituteId,
+        Semester_id: keys.semesterId,
+        Exam_id: keys.examId,
+      },
     });
     return GetReassessmentDetailModel.fromJson(asMap(reply));
   },

@@ -1,38 +1,71 @@
 import { action, makeObservable, observable } from 'mobx';
-import {
-  JsonNumber,
-  listOf,
-  optInt,
-  optText,
-  ReadError,
-  stringifyJson,
-  type JsonMap,
-} from '../../../../platform/json';
+import { envelope, field, JsonNumber, ReadError, record, type JsonValue } from '../../../../platform/json';
 import { AmountFormatError, parseAmount } from '../exam_fee_common/Paise';
 
-/** A value of any JSON kind as its text form (numbers as written); the fallback when missing or null. */
-function textOfAny(map: JsonMap, key: string, fallback: string): string {
-  const value = map[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value === 'string') return value;
-  if (value instanceof JsonNumber) return value.text;
-  if (typeof value === 'boolean') return String(value);
-  return stringifyJson(value);
+/** A fee written as text or as a number, read as a real number; 0.0 when missing or null. */
+function feeField(key: string) {
+  return field.value(key, 0, (value) => {
+    const text = typeof value === 'string' ? value : value instanceof JsonNumber ? value.text : null;
+    if (text === null) throw new ReadError(`"${key}": expected an amount`);
+    try {
+      return parseAmount(text);
+    } catch (error) {
+      if (error instanceof AmountFormatError) throw new ReadError(`"${key}": ${error.message}`);
+      throw error;
+    }
+  });
 }
 
-/** A fee whose text form (a JSON text or number) is read as a real number; 0.0 when missing. */
-function realFromText(map: JsonMap, key: string): number {
-  const value = map[key];
-  if (value === undefined || value === null) return 0;
-  const text = typeof value === 'string' ? value : value instanceof JsonNumber ? value.text : null;
-  if (text === null) throw new ReadError(`"${key}": expected an amount`);
-  try {
-    return parseAmount(text);
-  } catch (error) {
-    if (error instanceof AmountFormatError) throw new ReadError(`"${key}": ${error.message}`);
-    throw error;
-  }
-}
+const readWindow = record({
+  examId: field.int('Exam_Id', 0),
+  examName: field.text('Exam_Name', ''),
+  assessmentType: field.text('Assessment_Type', ''),
+  feeType: field.text('Fee_Type', ''),
+  reassessmentFeeType: field.text('Reassessment_Fee_Type', ''),
+  fromDate: field.text('From_Date', ''),
+  toDate: field.text('To_Date', ''),
+  flag: field.int('flag', 0),
+  formFillBy: field.int('Form_Fill_By', 0),
+  etsId: field.int('ets_id', 0),
+});
+
+const readStudentDetail = record({
+  studName: field.text('stud_name', ''),
+  enrollNo: field.text('Enroll_No', ''),
+  courseSem: field.text('Course_Sem', ''),
+  termName: field.text('term_name', ''),
+  studId: field.int('stud_id', 0),
+  courseId: field.int('course_id', 0),
+  semId: field.int('sem_id', 0),
+  examId: field.int('exam_id', 0),
+  collegeId: field.int('college_id', 0),
+  rfmId: field.int('rfm_id', 0),
+});
+
+const readSubjectRow = record({
+  yearId: field.int('year_id', 0),
+  etsId: field.int('ets_id', 0),
+  subject: field.text('subject', ''),
+  paper: field.text('paper', ''),
+  subId: field.int('sub_id', 0),
+  headId: field.int('head_id', 0),
+  subjectNoRecheck: field.int('subject_no_recheck', 0),
+  // Marks are shown as they arrive, whatever their kind.
+  oldMarks: field.anyText('old_marks', '0.0'),
+  cRecheckFee: feeField('c_recheck_fee'),
+  cReassessmentFee: feeField('c_reassessment_fee'),
+  subjectNoReassessment: field.int('subject_no_reassessment', 0),
+  subjectNoTotal: field.int('subject_no_total', 0),
+  formType: field.int('form_type', 3),
+  feeType: field.int('fee_type', 0),
+  feeTypeId: field.int('fee_type_id', 0),
+  accHeadId: field.int('acc_head_id', 0),
+  obtainMark: field.anyText('obtain_mark', '0.0'),
+  totalMark: field.anyText('total_mark', '0.0'),
+  examType: field.int('exam_type', 0),
+  paymentStatus: field.int('payment_status', 0),
+  isDisplayMark: field.int('Is_display_marks', 0),
+});
 
 /** One reassessment window of the student. */
 export class GetFeeReassessmentListModel {
@@ -49,38 +82,20 @@ export class GetFeeReassessmentListModel {
   formFillBy = 0;
   etsId = 0;
 
-  static fromJson(map: JsonMap): GetFeeReassessmentListModel {
-    const w = new GetFeeReassessmentListModel();
-    w.examId = optInt(map, 'Exam_Id', 0);
-    w.examName = optText(map, 'Exam_Name', '');
-    w.assessmentType = optText(map, 'Assessment_Type', '');
-    w.feeType = optText(map, 'Fee_Type', '');
-    w.reassessmentFeeType = optText(map, 'Reassessment_Fee_Type', '');
-    w.fromDate = optText(map, 'From_Date', '');
-    w.toDate = optText(map, 'To_Date', '');
-    w.flag = optInt(map, 'flag', 0);
-    w.formFillBy = optInt(map, 'Form_Fill_By', 0);
-    w.etsId = optInt(map, 'ets_id', 0);
-    return w;
+  static fromJson(value: JsonValue): GetFeeReassessmentListModel {
+    return Object.assign(new GetFeeReassessmentListModel(), readWindow(value));
   }
 }
 
 /** The reply of the windows request. */
-export class GetFeeReassessmentDetailModel {
-  constructor(
-    readonly status: number,
-    readonly message: string,
-    readonly result: GetFeeReassessmentListModel[],
-  ) {}
+export const GetFeeReassessmentDetailModel = envelope.model({
+  status: envelope.status(0),
+  message: envelope.message(''),
+  result: envelope.list(GetFeeReassessmentListModel.fromJson, envelope.bracketsEmpty),
+});
+export type GetFeeReassessmentDetailModel = InstanceType<typeof GetFeeReassessmentDetailModel>;
 
-  static fromJson(map: JsonMap): GetFeeReassessmentDetailModel {
-    return new GetFeeReassessmentDetailModel(
-      optInt(map, 'Status', 0),
-      optText(map, 'Message', ''),
-      listOf(map, 'Result', GetFeeReassessmentListModel.fromJson, { emptyText: 'empty' }),
-    );
-  }
-}
+const readReceipt = record({ status: envelope.status(-1), result: envelope.text('') });
 
 /** The reply of a window's fee receipt: "Result" is the receipt as base64 PDF data. */
 export class DownloadRtiReceiptModel {
@@ -89,8 +104,9 @@ export class DownloadRtiReceiptModel {
     readonly result: string,
   ) {}
 
-  static fromJson(map: JsonMap): DownloadRtiReceiptModel {
-    return new DownloadRtiReceiptModel(optInt(map, 'Status', -1), optText(map, 'Result', ''));
+  static fromJson(value: JsonValue): DownloadRtiReceiptModel {
+    const reply = readReceipt(value);
+    return new DownloadRtiReceiptModel(reply.status, reply.result);
   }
 }
 
@@ -107,37 +123,17 @@ export class GetStudentDetailForReassessment {
   collegeId = 0;
   rfmId = 0;
 
-  static fromJson(map: JsonMap): GetStudentDetailForReassessment {
-    const d = new GetStudentDetailForReassessment();
-    d.studName = optText(map, 'stud_name', '');
-    d.enrollNo = optText(map, 'Enroll_No', '');
-    d.courseSem = optText(map, 'Course_Sem', '');
-    d.termName = optText(map, 'term_name', '');
-    d.studId = optInt(map, 'stud_id', 0);
-    d.courseId = optInt(map, 'course_id', 0);
-    d.semId = optInt(map, 'sem_id', 0);
-    d.examId = optInt(map, 'exam_id', 0);
-    d.collegeId = optInt(map, 'college_id', 0);
-    d.rfmId = optInt(map, 'rfm_id', 0);
-    return d;
+  static fromJson(value: JsonValue): GetStudentDetailForReassessment {
+    return Object.assign(new GetStudentDetailForReassessment(), readStudentDetail(value));
   }
 }
 
-export class GetStudentDetailForReassessmentModel {
-  constructor(
-    readonly status: number,
-    readonly message: string,
-    readonly result: GetStudentDetailForReassessment[],
-  ) {}
-
-  static fromJson(map: JsonMap): GetStudentDetailForReassessmentModel {
-    return new GetStudentDetailForReassessmentModel(
-      optInt(map, 'Status', 0),
-      optText(map, 'Message', ''),
-      listOf(map, 'Result', GetStudentDetailForReassessment.fromJson, { emptyText: 'empty' }),
-    );
-  }
-}
+export const GetStudentDetailForReassessmentModel = envelope.model({
+  status: envelope.status(0),
+  message: envelope.message(''),
+  result: envelope.list(GetStudentDetailForReassessment.fromJson, envelope.bracketsEmpty),
+});
+export type GetStudentDetailForReassessmentModel = InstanceType<typeof GetStudentDetailForReassessmentModel>;
 
 /** One subject row of the form, with the student's current choice and its fee. */
 export class ReassessmentDetailListModel {
@@ -188,51 +184,17 @@ export class ReassessmentDetailListModel {
     this.selectedFeeAmount = 0;
   }
 
-  static fromJson(map: JsonMap): ReassessmentDetailListModel {
-    const r = new ReassessmentDetailListModel();
-    r.yearId = optInt(map, 'year_id', 0);
-    r.etsId = optInt(map, 'ets_id', 0);
-    r.subject = optText(map, 'subject', '');
-    r.paper = optText(map, 'paper', '');
-    r.subId = optInt(map, 'sub_id', 0);
-    r.headId = optInt(map, 'head_id', 0);
-    r.subjectNoRecheck = optInt(map, 'subject_no_recheck', 0);
-    r.oldMarks = textOfAny(map, 'old_marks', '0.0');
-    r.cRecheckFee = realFromText(map, 'c_recheck_fee');
-    r.cReassessmentFee = realFromText(map, 'c_reassessment_fee');
-    r.subjectNoReassessment = optInt(map, 'subject_no_reassessment', 0);
-    r.subjectNoTotal = optInt(map, 'subject_no_total', 0);
-    r.formType = optInt(map, 'form_type', 3);
-    r.feeType = optInt(map, 'fee_type', 0);
-    r.feeTypeId = optInt(map, 'fee_type_id', 0);
-    r.accHeadId = optInt(map, 'acc_head_id', 0);
-    r.obtainMark = textOfAny(map, 'obtain_mark', '0.0');
-    r.totalMark = textOfAny(map, 'total_mark', '0.0');
-    r.examType = optInt(map, 'exam_type', 0);
-    r.paymentStatus = optInt(map, 'payment_status', 0);
-    r.isDisplayMark = optInt(map, 'Is_display_marks', 0);
-    return r;
+  static fromJson(value: JsonValue): ReassessmentDetailListModel {
+    return Object.assign(new ReassessmentDetailListModel(), readSubjectRow(value));
   }
 }
 
-export class GetReassessmentDetailModel {
-  constructor(
-    readonly status: number,
-    readonly message: string,
-    readonly result: ReassessmentDetailListModel[],
-  ) {}
-
-  static fromJson(map: JsonMap): GetReassessmentDetailModel {
-    return new GetReassessmentDetailModel(
-      optInt(map, 'Status', 0),
-      optText(map, 'Message', ''),
-      listOf(map, 'Result', ReassessmentDetailListModel.fromJson, {
-        emptyText: 'empty',
-        otherKinds: 'empty',
-      }),
-    );
-  }
-}
+export const GetReassessmentDetailModel = envelope.model({
+  status: envelope.status(0),
+  message: envelope.message(''),
+  result: envelope.list(ReassessmentDetailListModel.fromJson, { ...envelope.bracketsEmpty, ...envelope.listOnly }),
+});
+export type GetReassessmentDetailModel = InstanceType<typeof GetReassessmentDetailModel>;
 
 /** One submitted subject of the form, as the back end expects it in the "data" field. */
 export class ReassessmentFeePayModel {

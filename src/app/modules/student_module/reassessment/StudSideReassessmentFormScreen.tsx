@@ -1,7 +1,6 @@
 import Lock from '@mui/icons-material/Lock';
 import { CircularProgress, Radio } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { realToText } from '../../../../platform/json';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { useRouteArgument } from '../../../../platform/navigation/NavigatorOutlet';
@@ -17,6 +16,7 @@ import {
   RECHECK,
   StudentSideReAssessmentController,
 } from './StudentSideReAssessmentController';
+import { useFirstBuild } from '../../../../platform/navigation/useFirstBuild';
 
 /** The width of a choice column: the captions and buttons line up, the subject takes the rest. */
 function choiceColumn(): number {
@@ -308,13 +308,7 @@ export const StudSideReassessmentFormScreen = observer(function StudSideReassess
   const argument = useRouteArgument<number>();
   const etsId = etsIdProp ?? argument ?? 0;
   const controller = findController(StudentSideReAssessmentController);
-  // One start per opening, also when development mode runs effects twice.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    controller.openForm(etsId);
-  }, [controller, etsId]);
+  useFirstBuild(() => controller.openForm(etsId));
   return (
     <ExamFeePage appBar={<ExamFeeAppBar title="ReAssessment Form" />}>
       <FormBody controller={controller} />

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { sampleStudent } from '../../../../../demo-backend/sample-users';
 import { asMap, parseJson, realToText } from '../../../../platform/json';
-import { ExamFeeTestKit, until } from '../exam_fee_common/testKit';
+import { setUpTestKit, until } from '../../../../test/kit';
 import { wholeRupees } from '../exam_fee_common/Paise';
 import { ReassessmentDetailListModel } from './ReassessmentModels';
 import {
@@ -11,11 +12,7 @@ import {
   StudentSideReAssessmentController,
 } from './StudentSideReAssessmentController';
 
-const kit = new ExamFeeTestKit();
-beforeAll(() => kit.start());
-afterAll(() => kit.stop());
-beforeEach(() => kit.reset());
-afterEach(() => kit.cleanUp());
+const kit = setUpTestKit({ standIn: true, prefs: { InstituteId: '1' }, user: sampleStudent });
 
 const baseRow = {
   year_id: 2025,
@@ -357,7 +354,7 @@ describe('the form against the stand-in', () => {
   });
 
   it('a student id that is not a whole number fails the detail before it is sent', async () => {
-    await kit.reset({ StudId: 'VU-10234' });
+    kit.signIn(sampleStudent, { StudId: 'VU-10234' });
     const c = new StudentSideReAssessmentController();
     c.openForm(7001);
     await until(() => c.hasStudentDetailError);
@@ -408,9 +405,9 @@ describe('the windows and their receipts', () => {
     async (index, name) => {
       const c = await loadedList();
       await c.downloadRtiReceiptApi(index);
-      await until(() => kit.opener.opened.length === 1);
+      await until(() => kit.fileOpener.opened.length === 1);
       expect([...kit.files.store.keys()]).toEqual([`/quorvel/files/${name}`]);
-      expect(kit.opener.opened).toEqual([{ path: `/quorvel/files/${name}`, contentType: 'application/pdf' }]);
+      expect(kit.fileOpener.opened).toEqual([{ path: `/quorvel/files/${name}`, contentType: 'application/pdf' }]);
       const bytes = new Uint8Array(await kit.files.store.get(`/quorvel/files/${name}`)!.arrayBuffer());
       expect(String.fromCharCode(...bytes.subarray(0, 5))).toBe('%PDF-');
     },
@@ -432,8 +429,8 @@ describe('the windows and their receipts', () => {
     const c = await loadedList();
     kit.scenario('DownloadReassessmentFeeReceipt', { body: '{"Result":"JVBERi0xLjQK"}' });
     await c.downloadRtiReceiptApi(0);
-    await until(() => kit.opener.opened.length === 1);
-    expect(kit.opener.opened[0].path).toBe('/quorvel/files/rti_receipt_Winter 2025.pdf');
+    await until(() => kit.fileOpener.opened.length === 1);
+    expect(kit.fileOpener.opened[0].path).toBe('/quorvel/files/rti_receipt_Winter 2025.pdf');
   });
 });
 

@@ -9,7 +9,7 @@ import type { UserDetail } from '../../authentication/a_login_user_data_holder/U
 import { ExamFeeDocuments } from '../exam_fee_common/ExamFeeDocuments';
 import { paiseOf, rupeesOf, wholeRupees } from '../exam_fee_common/Paise';
 import { checkPaymentAddress } from '../exam_fee_common/paymentAddress';
-import { studentIdAsInt } from '../exam_fee_common/studentId';
+import { studentIdAsInt } from '../../authentication/a_login_user_data_holder/studentId';
 import {
   ReassessmentFeePayModel,
   type GetFeeReassessmentListModel,
@@ -77,10 +77,10 @@ export class StudentSideReAssessmentController implements Controller {
     this.hasGridError = false;
     this.gridDataList = [];
     try {
-      const reply = await ApiImplementor.getFeeReassessmentDetailApiCall(
-        this.loggedInUser.instituteId,
-        studentIdAsInt(this.loggedInUser),
-      );
+      const reply = await ApiImplementor.getFeeReassessmentDetailApiCall({
+        instituteId: this.loggedInUser.instituteId,
+        studentId: studentIdAsInt(this.loggedInUser),
+      });
       runInAction(() => {
         if (reply.status === 1) this.gridDataList = reply.result;
         this.isGridLoading = false;
@@ -101,11 +101,11 @@ export class StudentSideReAssessmentController implements Controller {
     const dialog = AppDialogs.showProgressDialog();
     let data: string;
     try {
-      const reply = await ApiImplementor.downloadReassessmentFeeReceiptApiCall(
-        this.loggedInUser.instituteId,
-        window.examId,
-        studentIdAsInt(this.loggedInUser),
-      );
+      const reply = await ApiImplementor.downloadReassessmentFeeReceiptApiCall({
+        instituteId: this.loggedInUser.instituteId,
+        termId: window.examId,
+        studentId: studentIdAsInt(this.loggedInUser),
+      });
       dialog.close();
       if (reply.status === 0 || reply.result === '') {
         void showToast('No File Found!!');
@@ -138,11 +138,11 @@ export class StudentSideReAssessmentController implements Controller {
     this.hasStudentDetailError = false;
     this.studentDetailList = [];
     try {
-      const reply = await ApiImplementor.getStudentDetailForReassessmentApiCall(
-        studentIdAsInt(this.loggedInUser),
-        this.loggedInUser.instituteId,
+      const reply = await ApiImplementor.getStudentDetailForReassessmentApiCall({
+        studentId: studentIdAsInt(this.loggedInUser),
+        instituteId: this.loggedInUser.instituteId,
         etsId,
-      );
+      });
       if (generation !== this.formGeneration) return;
       runInAction(() => {
         if (reply.status === 1) this.studentDetailList = reply.result;
@@ -166,12 +166,12 @@ export class StudentSideReAssessmentController implements Controller {
     const detail = this.studentDetailList[0];
     if (!detail) return;
     try {
-      const reply = await ApiImplementor.getReassessmentDetailApiCall(
-        studentIdAsInt(this.loggedInUser),
-        this.loggedInUser.instituteId,
-        detail.semId,
-        detail.examId,
-      );
+      const reply = await ApiImplementor.getReassessmentDetailApiCall({
+        studentId: studentIdAsInt(this.loggedInUser),
+        instituteId: this.loggedInUser.instituteId,
+        semesterId: detail.semId,
+        examId: detail.examId,
+      });
       if (generation !== this.formGeneration) return;
       if (reply.status !== 1) {
         void showToast(reply.message);

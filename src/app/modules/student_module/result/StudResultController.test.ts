@@ -1,13 +1,10 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ExamFeeTestKit } from '../exam_fee_common/testKit';
+import { describe, expect, it } from 'vitest';
+import { sampleStudent } from '../../../../../demo-backend/sample-users';
+import { setUpTestKit } from '../../../../test/kit';
 import { StudResultController } from './StudResultController';
 
-const kit = new ExamFeeTestKit();
-beforeAll(() => kit.start());
-afterAll(() => kit.stop());
-beforeEach(() => kit.reset());
-afterEach(() => kit.cleanUp());
+const kit = setUpTestKit({ standIn: true, prefs: { InstituteId: '1' }, user: sampleStudent });
 
 async function loaded(): Promise<StudResultController> {
   const c = new StudResultController();
@@ -96,7 +93,7 @@ describe('results', () => {
   });
 
   it('without a stored institute nothing is requested', async () => {
-    await kit.reset({}, {});
+    await kit.store({});
     await loaded();
     expect(kit.requests('GetListForStudentResultData')).toHaveLength(0);
   });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction, observableShallow, observableRef } from 'mobx';
-import { asMap, type JsonValue } from '../../../../platform/json';
-import type { Controller } from '../../../../platform/state/registry';
+import { mapOf } from '../../../../platform/json';
+import { isReleased, type Controller } from '../../../../platform/state/registry';
 import { DioClient } from '../../../api/dio_clients/DioClient';
 import { Endpoints } from '../../../api/endpoints';
 import { SharedPref } from '../../../constants/SharedPref';
@@ -14,11 +14,6 @@ import {
   type AvailableResult,
 } from './StudResultModels';
 
-/** A reply without a body reads as an empty map. */
-function mapOf(reply: JsonValue | null) {
-  return reply === null ? {} : asMap(reply);
-}
-
 /** The result list and the result shown by the detail screen. */
 export class StudResultController implements Controller {
   availableResults: AvailableResult[] = [];
@@ -26,7 +21,6 @@ export class StudResultController implements Controller {
   readonly userData: UserDetail = UserInfo.userData;
   hasError = false;
   isListLoading = false;
-  private disposed = false;
 
   constructor() {
     makeObservable(this, {
@@ -42,15 +36,6 @@ export class StudResultController implements Controller {
 
   onInit(): void {
     void this.getStudExamResultListApi();
-  }
-
-  /** Released with the list screen's route: later replies change nothing. */
-  onClose(): void {
-    this.dispose();
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   clearShownResult(): void {
@@ -71,14 +56,15 @@ export class StudResultController implements Controller {
         StudentId: studentId,
       });
       const model = GetStudExamResultListModel.fromJson(mapOf(reply));
-      if (this.disposed) return;
+      // Released with the list screen's route: a later reply changes nothing.
+      if (isReleased(this)) return;
       runInAction(() => {
         this.availableResults = model.availableResults;
         this.isListLoading = false;
       });
       if (model.availableResults.length === 0) void showToast(`Fetch Results : ${model.message.trim()}`);
     } catch {
-      if (this.disposed) return;
+      if (isReleased(this)) return;
       runInAction(() => {
         this.isListLoading = false;
         this.hasError = true;

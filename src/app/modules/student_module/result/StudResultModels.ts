@@ -1,5 +1,31 @@
 import { makeObservable, observable } from 'mobx';
-import { asMap, listOf, optInt, optText, type JsonMap } from '../../../../platform/json';
+import { checkOnly, envelope, field, record, type JsonValue } from '../../../../platform/json';
+
+const readTerm = record({
+  enrollmentNo: field.text('Enrollment_No', ''),
+  studentId: field.int('Student_Id', 0),
+  Student_Name: checkOnly(field.text('Student_Name', '')),
+  Course_Name: checkOnly(field.text('Course_Name', '')),
+  semesterName: field.text('Semester_Name', ''),
+  termId: field.int('Term_Id', 0),
+  termName: field.text('Term_Name', ''),
+  final_result: checkOnly(field.text('final_result', '')),
+  result: field.int('Result', 0),
+});
+
+const readHeader = record({
+  studentName: field.text('Student_Name', ''),
+  studentEnrollment: field.text('Student_Enrollment', ''),
+  instituteName: field.text('Institute_Name', ''),
+  Programme_Name: checkOnly(field.text('Programme_Name', '')),
+  Semester_Name: checkOnly(field.text('Semester_Name', '')),
+  Faculty_Name: checkOnly(field.text('Faculty_Name', '')),
+  seatNo: field.text('Seat_No', ''),
+  examinationCenter: field.text('Examination_Center', ''),
+  termName: field.text('Term_Name', ''),
+  examinationHeldIn: field.text('Examination_Held_In', ''),
+  Notification_No_and_Date: checkOnly(field.text('Notification_No_and_Date', '')),
+});
 
 /** One examination term of the student. */
 export class AvailableResult {
@@ -17,20 +43,16 @@ export class AvailableResult {
     makeObservable(this, { isLoading: observable });
   }
 
-  static fromJson(map: JsonMap): AvailableResult {
-    const r = new AvailableResult();
-    r.enrollmentNo = optText(map, 'Enrollment_No', '');
-    r.studentId = optInt(map, 'Student_Id', 0);
-    optText(map, 'Student_Name', '');
-    optText(map, 'Course_Name', '');
-    r.semesterName = optText(map, 'Semester_Name', '');
-    r.termId = optInt(map, 'Term_Id', 0);
-    r.termName = optText(map, 'Term_Name', '');
-    optText(map, 'final_result', '');
-    r.result = optInt(map, 'Result', 0);
-    return r;
+  static fromJson(value: JsonValue): AvailableResult {
+    return Object.assign(new AvailableResult(), readTerm(value));
   }
 }
+
+const readTerms = record({
+  Status: checkOnly(envelope.status(-1)),
+  message: envelope.message('Something went wrong!'),
+  availableResults: envelope.list(AvailableResult.fromJson, { ...envelope.listOnly, ...envelope.bracketsEmpty }),
+});
 
 /** The reply of the term list. */
 export class GetStudExamResultListModel {
@@ -39,12 +61,9 @@ export class GetStudExamResultListModel {
     readonly availableResults: AvailableResult[],
   ) {}
 
-  static fromJson(map: JsonMap): GetStudExamResultListModel {
-    optInt(map, 'Status', -1);
-    return new GetStudExamResultListModel(
-      optText(map, 'Message', 'Something went wrong!'),
-      listOf(map, 'Result', AvailableResult.fromJson, { otherKinds: 'empty', emptyText: 'empty' }),
-    );
+  static fromJson(value: JsonValue): GetStudExamResultListModel {
+    const reply = readTerms(value);
+    return new GetStudExamResultListModel(reply.message, reply.availableResults);
   }
 }
 
@@ -58,31 +77,26 @@ export class BaseResultInfo {
   termName = '';
   examinationHeldIn = '';
 
-  static fromJson(map: JsonMap): BaseResultInfo {
-    const b = new BaseResultInfo();
-    b.studentName = optText(map, 'Student_Name', '');
-    b.studentEnrollment = optText(map, 'Student_Enrollment', '');
-    b.instituteName = optText(map, 'Institute_Name', '');
-    optText(map, 'Programme_Name', '');
-    optText(map, 'Semester_Name', '');
-    optText(map, 'Faculty_Name', '');
-    b.seatNo = optText(map, 'Seat_No', '');
-    b.examinationCenter = optText(map, 'Examination_Center', '');
-    b.termName = optText(map, 'Term_Name', '');
-    b.examinationHeldIn = optText(map, 'Examination_Held_In', '');
-    optText(map, 'Notification_No_and_Date', '');
-    return b;
+  static fromJson(value: JsonValue): BaseResultInfo {
+    return Object.assign(new BaseResultInfo(), readHeader(value));
   }
 }
+
+const readTableRow = record({ htmltbl: field.text('htmltbl', '') });
 
 /** One row of the result's HTML table. */
 export class HtmlResTbl {
   constructor(readonly htmltbl: string) {}
 
-  static fromJson(map: JsonMap): HtmlResTbl {
-    return new HtmlResTbl(optText(map, 'htmltbl', ''));
+  static fromJson(value: JsonValue): HtmlResTbl {
+    return new HtmlResTbl(readTableRow(value).htmltbl);
   }
 }
+
+const readResult = record({
+  resultInfo: field.list('Table', BaseResultInfo.fromJson, envelope.listOnly),
+  htmlTbl: field.list('Table1', HtmlResTbl.fromJson, envelope.listOnly),
+});
 
 /** One term's result: its header rows and its HTML table. */
 export class StudResult {
@@ -105,13 +119,17 @@ export class StudResult {
     return new StudResult();
   }
 
-  static fromJson(map: JsonMap): StudResult {
-    return new StudResult(
-      listOf(map, 'Table', BaseResultInfo.fromJson, { otherKinds: 'empty' }),
-      listOf(map, 'Table1', HtmlResTbl.fromJson, { otherKinds: 'empty' }),
-    );
+  static fromJson(value: JsonValue): StudResult {
+    const r = readResult(value);
+    return new StudResult(r.resultInfo, r.htmlTbl);
   }
 }
+
+const readResultReply = record({
+  status: envelope.status(-1),
+  message: envelope.message('Something went wrong!'),
+  studResultDetail: field.nested('Result', StudResult.fromJson),
+});
 
 /** The reply of one term's result; a "Result" that is not a map makes it unreadable. */
 export class StudentResultInfoModel {
@@ -121,12 +139,8 @@ export class StudentResultInfoModel {
     readonly studResultDetail: StudResult,
   ) {}
 
-  static fromJson(map: JsonMap): StudentResultInfoModel {
-    const result = map.Result;
-    return new StudentResultInfoModel(
-      optInt(map, 'Status', -1),
-      optText(map, 'Message', 'Something went wrong!'),
-      StudResult.fromJson(result === undefined || result === null ? {} : asMap(result, 'Result')),
-    );
+  static fromJson(value: JsonValue): StudentResultInfoModel {
+    const reply = readResultReply(value);
+    return new StudentResultInfoModel(reply.status, reply.message, reply.studResultDetail);
   }
 }

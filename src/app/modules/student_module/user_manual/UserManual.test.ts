@@ -1,11 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoBackend, type RunningDemoBackend } from '../../../../../demo-backend/server';
+import { describe, expect, it } from 'vitest';
 import { sampleStudent } from '../../../../../demo-backend/sample-users';
 import { parseJson } from '../../../../platform/json';
-import { putController, resetRegistry } from '../../../../platform/state/registry';
-import { DioClient } from '../../../api/dio_clients/DioClient';
-import { captureToasts, signIn, until, type ShownToast } from '../dashboard/testKit';
+import { putController } from '../../../../platform/state/registry';
+import { setUpTestKit, until } from '../../../../test/kit';
 import { CircularListModel } from '../circular/CircularListModel';
 import { GeneralDashboardCircularController } from '../circular/GeneralDashboardCircularController';
 import { UserManualController } from './UserManualController';
@@ -46,42 +44,25 @@ describe('circulars', () => {
 });
 
 describe('the manual load', () => {
-  let backend: RunningDemoBackend;
-  let toasts: ShownToast[];
-  beforeAll(async () => {
-    backend = await startDemoBackend();
-    vi.stubEnv('VITE_API_BASE_URL', backend.apiBase);
-  });
-  afterAll(async () => {
-    vi.unstubAllEnvs();
-    await backend.close();
-  });
-  beforeEach(() => {
-    backend.state.log.length = 0;
-    backend.state.scenarios.clear();
-    DioClient.resetForTests();
-    toasts = captureToasts();
-    signIn(sampleStudent);
-  });
-  afterEach(() => resetRegistry());
+  const kit = setUpTestKit({ standIn: true, user: sampleStudent });
 
   it('starts when registered and lists the manuals with their document addresses', async () => {
     const c = putController(UserManualController, () => new UserManualController());
     expect(c.isLoading).toBe(true);
     await until(() => !c.isLoading);
-    expect(backend.state.log[0].rawQuery).toBe('InstituteId=1&UserId=501&UserType=3&UserRefId=10234');
+    expect(kit.requests()[0].rawQuery).toBe('InstituteId=1&UserId=501&UserType=3&UserRefId=10234');
     expect(c.manuals.map((m) => m.ummModuleName)).toEqual(['Getting Started', 'Examinations', 'Fees and Payments']);
-    expect(c.manuals[0].documentPath).toBe(`${backend.origin}/files/student-home/manuals/getting-started.pdf`);
+    expect(c.manuals[0].documentPath).toBe(`${kit.backend.origin}/files/student-home/manuals/getting-started.pdf`);
   });
 
   it.each([['a failed request', { status: 500 }], ['"Result" "[]"', { resultEmpty: true }]])(
     '%s shows the error page without a toast',
     async (_, s) => {
-      backend.state.scenarios.set('GetUserManualApi', s);
+      kit.scenario('GetUserManualApi', s);
       const c = new UserManualController();
       await c.userManualApiCall();
-      expect([c.isLoading, c.isError, c.manuals]).toEqual([false, true, []]);
-      expect(toasts).toEqual([]);
+      expect([c.isLoading, c.hasError, c.manuals]).toEqual([false, true, []]);
+      expect(kit.toasts).toEqual([]);
     },
   );
 });

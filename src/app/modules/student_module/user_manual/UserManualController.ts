@@ -10,10 +10,10 @@ export class UserManualController implements Controller {
   readonly loggedInUser: UserDetail = UserInfo.userData;
   manuals: UserManual[] = [];
   isLoading = true;
-  isError = false;
+  hasError = false;
 
   constructor() {
-    makeObservable(this, { manuals: observableShallow, isLoading: observable, isError: observable });
+    makeObservable(this, { manuals: observableShallow, isLoading: observable, hasError: observable });
   }
 
   onInit(): void {
@@ -24,20 +24,25 @@ export class UserManualController implements Controller {
     runInAction(() => {
       this.manuals = [];
       this.isLoading = true;
-      this.isError = false;
+      this.hasError = false;
     });
     const u = this.loggedInUser;
     try {
-      const model = await ApiImplementor.getUserManualApiCall(u.instituteId, u.userId, u.userRefId, u.userTypeId);
+      const model = await ApiImplementor.getUserManualApiCall({
+        instituteId: u.instituteId,
+        userId: u.userId,
+        userRefId: u.userRefId,
+        userType: u.userTypeId,
+      });
       runInAction(() => {
         this.manuals = model.result;
         this.isLoading = false;
-        this.isError = false;
+        this.hasError = false;
       });
     } catch {
       runInAction(() => {
         this.isLoading = false;
-        this.isError = true;
+        this.hasError = true;
       });
     }
   }

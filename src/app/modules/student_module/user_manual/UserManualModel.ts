@@ -1,4 +1,13 @@
-import { asList, asMap, optInt, optText, reqInt, type JsonMap, type JsonValue } from '../../../../platform/json';
+import { checkOnly, envelope, field, record, type JsonValue } from '../../../../platform/json';
+
+const readManual = record({
+  Umm_Id: checkOnly(field.int('Umm_Id')),
+  Umm_Date: checkOnly(field.text('Umm_Date', '')),
+  DocName: checkOnly(field.text('DocName', '')),
+  ummModuleName: field.text('Umm_Module_Name', ''),
+  ummDescription: field.text('Umm_Description', ''),
+  documentPath: field.text('DocumentPath', ''),
+});
 
 /** One manual the back end offers. */
 export class UserManual {
@@ -9,28 +18,23 @@ export class UserManual {
     readonly documentPath = '',
   ) {}
 
-  static fromJson(map: JsonMap): UserManual {
-    reqInt(map, 'Umm_Id');
-    optText(map, 'Umm_Date', '');
-    optText(map, 'DocName', '');
-    return new UserManual(
-      optText(map, 'Umm_Module_Name', ''),
-      optText(map, 'Umm_Description', ''),
-      optText(map, 'DocumentPath', ''),
-    );
+  static fromJson(value: JsonValue): UserManual {
+    const m = readManual(value);
+    return new UserManual(m.ummModuleName, m.ummDescription, m.documentPath);
   }
 }
+
+const readManuals = record({
+  Status: checkOnly(envelope.status(-1)),
+  Message: checkOnly(envelope.message('')),
+  result: envelope.list(UserManual.fromJson),
+});
 
 /** The reply of "GetUserManualApi": "Result", when present, must be a list. */
 export class UserManualModel {
   constructor(readonly result: UserManual[] = []) {}
 
   static fromJson(value: JsonValue): UserManualModel {
-    const map = asMap(value);
-    optInt(map, 'Status', -1);
-    optText(map, 'Message', '');
-    const result = map.Result;
-    if (result === undefined || result === null) return new UserManualModel([]);
-    return new UserManualModel(asList(result, 'Result').map((e, i) => UserManual.fromJson(asMap(e, `Result[${i}]`))));
+    return new UserManualModel(readManuals(value).result);
   }
 }

@@ -59,7 +59,7 @@ const ManualBody = observer(function ManualBody({ controller }: { controller: Us
       </div>
     );
   }
-  if (controller.isError) {
+  if (controller.hasError) {
     return (
       <div style={{ flex: 1, minHeight: 0 }}>
         <SomethingWentWrongWidget onRefresh={() => void controller.userManualApiCall()} />

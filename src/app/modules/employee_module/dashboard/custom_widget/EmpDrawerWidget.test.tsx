@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { renderToStaticMarkup } from 'react-dom/server';
-import { resetDevices, setDevice } from '../../../../../platform/device/devices';
-import { memoryPreferences } from '../../../../../platform/device/preferences';
-import { navigator, resetNavigator } from '../../../../../platform/navigation/navigator';
-import { snackbarQueue, type SnackRequest } from '../../../../../platform/snackbar/snackbar';
-import { resetRegistry } from '../../../../../platform/state/registry';
-import { SharedPref } from '../../../../constants/SharedPref';
+import { setDevice } from '../../../../../platform/device/devices';
+import { navigator } from '../../../../../platform/navigation/navigator';
+import { setUpTestKit } from '../../../../../test/kit';
 import { GetVersion } from '../../../../utils/GetVersion';
 import { UserMenu } from '../../../authentication/a_login_user_data_holder/GetUserDynamicMenuModel';
 import { EmpProfileController, filterMenu } from '../../profile/EmpProfileController';
@@ -29,9 +25,9 @@ const dashboard = new UserMenu(30, ' Dashboard ', '/Known-Screen', '');
 const reassessment = new UserMenu(40, 'Student Reassessment', '/ReAssessment-Student-List-Screen', '');
 const menu = [examination, enrollment, dashboard, reassessment];
 
-let toasts: { text: string; kind: string | null }[];
-let opened: string[];
 const Known = () => <div>known screen</div>;
+const kit = setUpTestKit({ routes: { '/Known-Screen': Known, '/Login-Screen': Known, '/Change-Password-Screen': Known } });
+let opened: string[];
 
 function controllerWith(entries: UserMenu[]): EmpProfileController {
   const controller = new EmpProfileController();
@@ -43,16 +39,6 @@ function controllerWith(entries: UserMenu[]): EmpProfileController {
 }
 
 beforeEach(() => {
-  resetNavigator({ '/Known-Screen': Known, '/Login-Screen': Known, '/Change-Password-Screen': Known });
-  toasts = [];
-  vi.spyOn(snackbarQueue, 'show').mockImplementation((request: SnackRequest) => {
-    const html = renderToStaticMarkup(request.render());
-    toasts.push({
-      text: html.replace(/<style[^>]*>.*?<\/style>/gs, '').replace(/<[^>]+>/g, ''),
-      kind: /data-toast-kind="(\w+)"/.exec(html)?.[1] ?? null,
-    });
-    return Promise.resolve();
-  });
   // What the drawer asks the browser tab to open (the tab itself refuses what is not http or https).
   opened = [];
   setDevice('browserTab', {
@@ -60,11 +46,6 @@ beforeEach(() => {
       opened.push(url);
     },
   });
-});
-
-afterEach(() => {
-  resetDevices();
-  resetRegistry();
 });
 
 describe('search', () => {
@@ -154,6 +135,7 @@ describe('icon rule', () => {
 const WIP = (name: string) => ({
   text: `${name} Work In Progress \n Thank you for your patience`,
   kind: 'info',
+  seconds: 2,
 });
 
 describe('tap on a top-level entry', () => {
@@ -194,7 +176,7 @@ describe('tap on a top-level entry', () => {
     expect(opened).toEqual(expected.opened ?? []);
     expect(navigator.top?.name).toBe(expected.route);
     expect(navigator.top?.argument).toBeUndefined();
-    expect(toasts).toEqual(expected.toast ? [WIP(entry.menuName)] : []);
+    expect(kit.toasts).toEqual(expected.toast ? [WIP(entry.menuName)] : []);
   });
 });
 
@@ -218,7 +200,7 @@ describe('tap on a sub-entry', () => {
     ]);
     controller.onTapSubMenu(1, 1);
     expect(opened).toEqual(expected.opened ?? []);
-    expect(toasts).toEqual(expected.toast ? [WIP('PEC Form Approval')] : []);
+    expect(kit.toasts).toEqual(expected.toast ? [WIP('PEC Form Approval')] : []);
     if (expected.route) {
       expect(navigator.top?.name).toBe(expected.route);
       expect(navigator.top?.argument).toBe(leaf);
@@ -262,16 +244,13 @@ describe('fixed items', () => {
   });
 
   it('logs out to the login screen alone, keeping the institute and push-token entries', async () => {
-    const prefs = memoryPreferences({
+    await kit.store({
       LoginUser: '{"UserId":9001}',
       UserType: '1',
       InstituteId: '1',
       InstituteName: 'Velmora University',
       NotificationTOkenStoreInDB: '1',
     });
-    setDevice('preferences', prefs);
-    SharedPref.resetForTests();
-    await SharedPref.init();
     void navigator.toNamed('/Known-Screen');
     void navigator.toNamed('/Known-Screen');
     render(<EmpDrawerWidget scaffold={new ScaffoldState()} controller={controllerWith(menu)} />);
@@ -279,11 +258,10 @@ describe('fixed items', () => {
       fireEvent.click(screen.getByRole('button', { name: 'LogOut' }));
     });
     expect(navigator.stack.map((e) => e.name)).toEqual(['/Login-Screen']);
-    expect([...(await prefs.readAll()).keys()].sort()).toEqual([
+    expect([...(await kit.preferences.readAll()).keys()].sort()).toEqual([
       'InstituteId',
       'InstituteName',
       'NotificationTOkenStoreInDB',
     ]);
-    SharedPref.resetForTests();
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { navigator } from '../../../../platform/navigation/navigator';
-import { useStackEntry } from '../../../../platform/navigation/NavigatorOutlet';
+import { navigator } from './navigator';
+import { useStackEntry } from './NavigatorOutlet';
 
 /**
  * Runs `onClosed` once when this screen's entry has left the navigation stack (back, replaced,

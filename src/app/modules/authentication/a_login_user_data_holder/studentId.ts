@@ -1,4 +1,5 @@
-import type { UserDetail } from '../../authentication/a_login_user_data_holder/UserDetail';
+import { wholeNumberOfText } from '../../../../platform/json';
+import type { UserDetail } from './UserDetail';
 
 /** The user record's "StudId" is not a whole number: a request that needs it as one is not sent. */
 export class StudentIdError extends Error {
@@ -13,9 +14,7 @@ export class StudentIdError extends Error {
  * it and a leading sign allowed); anything else fails before the request is sent.
  */
 export function studentIdAsInt(user: UserDetail): number {
-  const text = user.studentId.trim();
-  if (!/^[+-]?\d+$/.test(text)) throw new StudentIdError();
-  const value = Number(text);
-  if (!Number.isSafeInteger(value)) throw new StudentIdError();
-  return value === 0 ? 0 : value;
+  const value = wholeNumberOfText(user.studentId);
+  if (value === null) throw new StudentIdError();
+  return value;
 }
