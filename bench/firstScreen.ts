@@ -1,9 +1,9 @@
 /**
  * Builds the app for the start-up benchmark and works out, from the build's own chunk graph, what
  * the first screen loads before it runs: the entry chunk with everything it imports statically,
- * and the splash route's chunk with everything that it imports statically beyond the entry.
- * Chunks reached only through a dynamic import (what the splash fetches during its one-second
- * wait, the other screens) are not part of it.
+ * and beyond it the splash screen's chunk and what the entry starts loading itself, with all that
+ * they import statically. Chunks reached only through other dynamic imports (what the splash
+ * fetches during its one-second wait, the other screens) are not part of it.
  */
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -135,8 +135,9 @@ export interface FirstScreenCode {
   /** The splash screen comes with the entry chunk's static graph. */
   splashInEntry: boolean;
   /**
-   * The chunk that holds the splash screen with what it imports statically, beyond the entry: the
-   * splash route's own chunks, or the shell and splash that the entry starts at once.
+   * Beyond the entry: the chunk that holds the splash screen and what the entry starts loading
+   * itself, with all that they import statically (the splash route's own chunks, or the shell and
+   * splash that the entry starts).
    */
   splash: CodeSet;
   /** Style sheets linked by index.html beyond the entry's, and styles inline in it (as `inline`). */
@@ -152,7 +153,13 @@ export function firstScreenCode(app: BuiltApp, splashModule: string): FirstScree
   if (!splash) throw new Error(`The build has no chunk that holds ${splashModule}`);
   const entryClosure = staticClosure(app.chunks, entry.fileName);
   const entryCode = codeSet(app, entryClosure);
-  const splashCode = codeSet(app, staticClosure(app.chunks, splash.fileName), entryClosure);
+  // The splash's chunk and what the entry itself starts loading (its dynamic imports), with all
+  // that they import statically.
+  const started = new Set(staticClosure(app.chunks, splash.fileName));
+  for (const name of entryClosure)
+    for (const dynamic of app.chunks.get(name)?.dynamicImports ?? [])
+      staticClosure(app.chunks, dynamic).forEach((c) => started.add(c));
+  const splashCode = codeSet(app, started, entryClosure);
   splashCode.css = splashCode.css.filter((c) => !entryCode.css.includes(c));
   splashCode.cssBytes = gzipBytes(app.dir, splashCode.css);
   const html = readFileSync(join(app.dir, 'index.html'), 'utf8');

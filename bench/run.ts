@@ -8,10 +8,12 @@
  *    same figure for a bare page that paints only the same logo (the floor that no app can beat on
  *    this machine); also the time when every part of the splash (logo, title, name, accreditation)
  *    has been painted in its own face.
- * 2. First-screen code, gzipped: the entry chunk with its static imports and the splash route's own
- *    chunks (JavaScript and CSS), from the build's chunk graph; fails when the chart library is in it.
- * 3. Against the stand-in back end on loopback: the role choice ready for a tap (no session) and the
- *    student home's menu shown (a signed-in student), from navigation.
+ * 2. First-screen code, gzipped: the entry chunk with its static imports, the splash's chunk and what
+ *    the entry starts loading itself with their static imports, and the style inline in index.html
+ *    (JavaScript and CSS), from the build's chunk graph; fails when the chart library is in it.
+ * 3. Against the stand-in back end on loopback, with the same throttling and without: the role
+ *    choice ready for a tap (no session) and the student home's menu shown (a signed-in student),
+ *    from navigation.
  *
  *   BENCH_RUNS          cold loads of the app and of the floor, for the paint (default 15, at most 40)
  *   BENCH_STANDIN_RUNS  cold loads against the stand-in, per figure (default 7, at most 25)
