@@ -20,14 +20,3 @@ export const nativeLaunchScreen: LaunchScreenAdapter = {
 export const webLaunchScreen: LaunchScreenAdapter = {
   async hide() {},
 };
-
-/** A launch screen for tests: counts the calls. */
-export function memoryLaunchScreen(): LaunchScreenAdapter & { hidden: number } {
-  const fake = {
-    hidden: 0,
-    async hide() {
-      fake.hidden++;
-    },
-  };
-  return fake;
-}
