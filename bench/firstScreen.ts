@@ -46,7 +46,11 @@ interface OutputChunkLike {
  * Builds the app into a fresh folder. `mode` "production" is the release build (its base address
  * must be https); "development" may name the stand-in on loopback.
  */
-export async function buildApp(root: string, mode: 'production' | 'development', apiBase: string): Promise<BuiltApp> {
+export async function buildApp(
+  root: string,
+  mode: 'production' | 'development',
+  apiBase: string,
+): Promise<BuiltApp> {
   const dir = mkdtempSync(join(tmpdir(), 'quorvel-bench-'));
   const saved = { base: process.env.VITE_API_BASE_URL, hooks: process.env.VITE_TEST_HOOKS };
   process.env.VITE_API_BASE_URL = apiBase;
@@ -149,7 +153,9 @@ export function firstScreenCode(app: BuiltApp, splashModule: string): FirstScree
   const entry = [...app.chunks.values()].find((c) => c.isEntry && c.facadeModuleId?.endsWith('index.html'));
   if (!entry) throw new Error('The build has no entry chunk for index.html');
   // The chunk that holds the splash screen: its own, or one of the entry's.
-  const splash = [...app.chunks.values()].find((c) => c.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(splashModule)));
+  const splash = [...app.chunks.values()].find((c) =>
+    c.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(splashModule)),
+  );
   if (!splash) throw new Error(`The build has no chunk that holds ${splashModule}`);
   const entryClosure = staticClosure(app.chunks, entry.fileName);
   const entryCode = codeSet(app, entryClosure);

@@ -130,7 +130,11 @@ async function paintLoad(browser: Browser, url: string, kind: 'app' | 'floor'): 
   const { page, close } = await newPage(browser, [new URL(url).origin]);
   try {
     await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
-    const result = (await page.evaluate(paintScript(kind))) as { fcp: number | null; lcp: number | null; complete: number | null };
+    const result = (await page.evaluate(paintScript(kind))) as {
+      fcp: number | null;
+      lcp: number | null;
+      complete: number | null;
+    };
     if (result.fcp === null || result.lcp === null) throw new Error(`${url}: no contentful paint`);
     return { fcp: result.fcp, lcp: result.lcp, complete: result.complete };
   } finally {
@@ -188,9 +192,11 @@ async function markLoad(
     await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
     const started = Date.now();
     for (;;) {
-      const value = (await page.evaluate(`window.__benchMarks && window.__benchMarks.${mark}`)) as number | undefined;
+      const value = (await page.evaluate(`window.__benchMarks && window.__benchMarks.${mark}`)) as
+        number | undefined;
       if (typeof value === 'number') return value;
-      if (Date.now() - started > TIMEOUT_MS) throw new Error(`${url}: no ${mark} mark within ${TIMEOUT_MS} ms`);
+      if (Date.now() - started > TIMEOUT_MS)
+        throw new Error(`${url}: no ${mark} mark within ${TIMEOUT_MS} ms`);
       await new Promise((r) => setTimeout(r, 100));
     }
   } finally {
@@ -248,7 +254,9 @@ async function main(): Promise<void> {
     for (let i = 0; i < standInRuns; i++) {
       for (const rate of rates) {
         backend.state.log.length = 0;
-        roleChoice.get(rate)!.push(await markLoad(browser, standInApp.url, backend.origin, 'roleChoice', rate));
+        roleChoice
+          .get(rate)!
+          .push(await markLoad(browser, standInApp.url, backend.origin, 'roleChoice', rate));
         backend.state.log.length = 0;
         home.get(rate)!.push(await markLoad(browser, standInApp.url, backend.origin, 'home', rate, student));
       }
@@ -258,7 +266,9 @@ async function main(): Promise<void> {
     const appLcp = median(appPaints.map((p) => p.lcp));
     const completes = appPaints.map((p) => p.complete);
     console.log('');
-    console.log(`Start-up, Chromium, ${CPU_THROTTLING}x CPU throttling, 390 x 844, median of ${runs} cold loads`);
+    console.log(
+      `Start-up, Chromium, ${CPU_THROTTLING}x CPU throttling, 390 x 844, median of ${runs} cold loads`,
+    );
     console.log('Splash painted (largest contentful paint), beside the floor:');
     console.log(`  app:                   ${ms(appLcp)}   (runs: ${list(appPaints.map((p) => p.lcp))})`);
     console.log(`  floor (logo only):     ${ms(floorLcp)}   (runs: ${list(floorPaints.map((p) => p.lcp))})`);
@@ -284,7 +294,9 @@ async function main(): Promise<void> {
     if (code.splashInEntry) printCode("splash route's own:", code.splash);
     else printCode('shell and splash:', code.splash);
     if (code.htmlCss.css.length > 0) printCode('styles of index.html:', code.htmlCss);
-    console.log(`  total:                 ${kb(total)}   (goal: at most ${kb(FIRST_SCREEN_BUDGET)}; index.html itself ${kb(html)})`);
+    console.log(
+      `  total:                 ${kb(total)}   (goal: at most ${kb(FIRST_SCREEN_BUDGET)}; index.html itself ${kb(html)})`,
+    );
     for (const name of KEPT_OUT) {
       const found = modulesOfPackage(sets, name);
       console.log(`  ${name} in it:        ${found.length === 0 ? 'no' : `YES (${found.length} modules)`}`);
@@ -299,7 +311,9 @@ async function main(): Promise<void> {
       console.log(
         `  role choice ready for a tap (no session), ${label}: ${ms(roleMedian)} = the ${ms(SPLASH_WAIT_MS)} wait + ${ms(roleMedian - SPLASH_WAIT_MS)}   (goal: + at most 500 ms; runs: ${list(role)})`,
       );
-      console.log(`  student home's menu shown (signed in), ${label}: ${ms(median(home.get(rate)!))}   (runs: ${list(home.get(rate)!)})`);
+      console.log(
+        `  student home's menu shown (signed in), ${label}: ${ms(median(home.get(rate)!))}   (runs: ${list(home.get(rate)!)})`,
+      );
     }
   } finally {
     await browser.close();
@@ -309,7 +323,9 @@ async function main(): Promise<void> {
     for (const dir of [release.dir, standIn.dir, floorDir]) rmSync(dir, { recursive: true, force: true });
   }
   if (failed) {
-    console.error(`The first screen's code holds a package that must stay out of it (${KEPT_OUT.join(', ')}).`);
+    console.error(
+      `The first screen's code holds a package that must stay out of it (${KEPT_OUT.join(', ')}).`,
+    );
     process.exit(1);
   }
 }

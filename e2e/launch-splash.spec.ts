@@ -27,7 +27,11 @@ async function settled(page: Page): Promise<void> {
  * pixel around the same place in the other picture is near its colour (both ways), so that edges
  * drawn a fraction of a pixel apart pass while a shift, a missing part or another colour fails.
  */
-async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<{ count: number; width: number; height: number }> {
+async function differingPixels(
+  page: Page,
+  a: Buffer,
+  b: Buffer,
+): Promise<{ count: number; width: number; height: number }> {
   return page.evaluate(
     async ([first, second]) => {
       const load = async (base64: string) => {
@@ -42,10 +46,13 @@ async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<{ coun
         return context.getImageData(0, 0, canvas.width, canvas.height);
       };
       const [x, y] = [await load(first), await load(second)];
-      if (x.width !== y.width || x.height !== y.height) return { count: -1, width: x.width, height: x.height };
+      if (x.width !== y.width || x.height !== y.height)
+        return { count: -1, width: x.width, height: x.height };
       const { width, height } = x;
       const near = (p: Uint8ClampedArray, i: number, q: Uint8ClampedArray, j: number) =>
-        Math.abs(p[i] - q[j]) <= 24 && Math.abs(p[i + 1] - q[j + 1]) <= 24 && Math.abs(p[i + 2] - q[j + 2]) <= 24;
+        Math.abs(p[i] - q[j]) <= 24 &&
+        Math.abs(p[i + 1] - q[j + 1]) <= 24 &&
+        Math.abs(p[i + 2] - q[j + 2]) <= 24;
       const matchedAround = (p: Uint8ClampedArray, q: Uint8ClampedArray, px: number, py: number) => {
         const i = (py * width + px) * 4;
         for (let dy = -1; dy <= 1; dy++)
@@ -76,7 +83,12 @@ test.describe('the first frame', () => {
       await page.setViewportSize({ width, height });
 
       // The first frame alone: every script held back.
-      const held = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+      const held = await browser.newPage({
+        viewport: { width, height },
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+      });
       try {
         await held.route(/\.js(\?|$)/, () => {
           // Never answered: no script runs.
@@ -103,7 +115,11 @@ test.describe('the first frame', () => {
     });
   }
 
-  test('gives way to the splash screen in one step, with no frame between', async ({ page, app, backend }) => {
+  test('gives way to the splash screen in one step, with no frame between', async ({
+    page,
+    app,
+    backend,
+  }) => {
     backend.scenario('AboutInstitute', { delayMs: 30_000 });
     // Records, when the first frame leaves the page, whether the splash screen is there already.
     await page.addInitScript(() => {
@@ -119,8 +135,8 @@ test.describe('the first frame', () => {
     await app.open();
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(page.locator('#launch-splash')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { launchSplashSwap: string[] }).launchSplashSwap)).toEqual([
-      'splash there',
-    ]);
+    expect(
+      await page.evaluate(() => (window as unknown as { launchSplashSwap: string[] }).launchSplashSwap),
+    ).toEqual(['splash there']);
   });
 });

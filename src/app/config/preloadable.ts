@@ -36,9 +36,10 @@ export function preloadable<P>(load: () => Promise<ComponentType<P>>): Preloadab
     ));
   return {
     Component: lazy(() => (loaded ? answered(loaded) : fetch())),
-    preload: () => fetch().then(
-      () => undefined,
-      () => undefined,
-    ),
+    preload: () =>
+      fetch().then(
+        () => undefined,
+        () => undefined,
+      ),
   };
 }

@@ -96,26 +96,34 @@ function defaults(): Devices {
     // The session store reads and clears the login key through it at once.
     secureStorage: native ? nativeSecureStorage : webSecureStorage,
     // Fetched when first used.
-    browserTab: deferred(() => import('./browserTab').then((m) => (native ? m.nativeBrowserTab : m.webBrowserTab)), [
-      'open',
-    ]),
-    launcher: deferred(() => import('./launcher').then((m) => (native ? m.nativeLauncher : m.webLauncher)), [
-      'canOpen',
-      'open',
-    ]),
-    network: deferredNetwork(() => import('./network').then((m) => (native ? m.nativeNetwork : m.webNetwork))),
-    files: deferred(() => import('./files').then((m) => (native ? m.nativeFiles : m.webFiles)), ['write', 'size', 'read']),
-    filePicker: deferred(() => import('./filePicker').then((m) => (native ? m.nativeFilePicker : m.webFilePicker)), [
-      'pickOne',
-    ]),
-    fileOpener: deferred(() => import('./fileOpener').then((m) => (native ? m.nativeFileOpener : m.webFileOpener)), [
-      'open',
-    ]),
-    appUpdate: deferred(() => import('./appUpdate').then((m) => (native ? m.nativeAppUpdate : m.webAppUpdate)), [
-      'isUpdateAvailable',
-      'performImmediateUpdate',
-    ]),
-    publicIp: deferred(() => import('./publicIp').then((m) => (native ? m.nativePublicIp : m.webPublicIp)), ['lookup']),
+    browserTab: deferred(
+      () => import('./browserTab').then((m) => (native ? m.nativeBrowserTab : m.webBrowserTab)),
+      ['open'],
+    ),
+    launcher: deferred(
+      () => import('./launcher').then((m) => (native ? m.nativeLauncher : m.webLauncher)),
+      ['canOpen', 'open'],
+    ),
+    network: deferredNetwork(() =>
+      import('./network').then((m) => (native ? m.nativeNetwork : m.webNetwork)),
+    ),
+    files: deferred(
+      () => import('./files').then((m) => (native ? m.nativeFiles : m.webFiles)),
+      ['write', 'size', 'read'],
+    ),
+    filePicker: deferred(
+      () => import('./filePicker').then((m) => (native ? m.nativeFilePicker : m.webFilePicker)),
+      ['pickOne'],
+    ),
+    fileOpener: deferred(
+      () => import('./fileOpener').then((m) => (native ? m.nativeFileOpener : m.webFileOpener)),
+      ['open'],
+    ),
+    appUpdate: deferred(
+      () => import('./appUpdate').then((m) => (native ? m.nativeAppUpdate : m.webAppUpdate)),
+      ['isUpdateAvailable', 'performImmediateUpdate'],
+    ),
+    publicIp: deferred(() => import('./publicIp').then((m) => m.fetchPublicIp), ['lookup']),
   };
 }
 
@@ -124,11 +132,7 @@ export const devices: Devices = defaults();
 
 /** Fetches the code of the adapters that are loaded on first use (while the app has time). */
 export function preloadDevices(): Promise<void> {
-  return Promise.all([
-    import('./network'),
-    import('./browserTab'),
-    import('./appUpdate'),
-  ]).then(
+  return Promise.all([import('./network'), import('./browserTab'), import('./appUpdate')]).then(
     () => undefined,
     () => undefined,
   );

@@ -8,8 +8,6 @@ import { homeRouteOf } from './homeRoute';
 import { UserDetail } from './UserDetail';
 import { showRegistrationFailureDialog } from './RegistrationFailureDialog';
 
-export { employeeUserTypes, homeRouteOf, studentUserType } from './homeRoute';
-
 async function signOutToLogin(): Promise<void> {
   await SharedPref.logout();
   void navigator.offAllNamed('/Login-Screen');

@@ -1,6 +1,6 @@
 /** User types of employees; 3 is a student. */
-export const employeeUserTypes: readonly number[] = [1, 2, 4, 5, 6];
-export const studentUserType = 3;
+const employeeUserTypes: readonly number[] = [1, 2, 4, 5, 6];
+const studentUserType = 3;
 
 /** The home route of a user type, or undefined for a type that has none. */
 export function homeRouteOf(typeId: number): string | undefined {

@@ -26,7 +26,10 @@ export function launchSplashReady(limitMs = 300): Promise<void> {
         img.addEventListener('error', () => resolve(), { once: true });
       }),
   );
-  return Promise.race([Promise.all([...images, document.fonts?.ready]).then(() => undefined), delay(limitMs)]);
+  return Promise.race([
+    Promise.all([...images, document.fonts?.ready]).then(() => undefined),
+    delay(limitMs),
+  ]);
 }
 
 /**
@@ -36,11 +39,14 @@ export function launchSplashReady(limitMs = 300): Promise<void> {
  * as a hidden tab, or a browser without element timing).
  */
 export function launchSplashPainted(limitMs = 500): Promise<void> {
-  const parts = new Set([...(frame()?.querySelectorAll('[elementtiming]') ?? [])].map((e) => e.getAttribute('elementtiming')));
+  const parts = new Set(
+    [...(frame()?.querySelectorAll('[elementtiming]') ?? [])].map((e) => e.getAttribute('elementtiming')),
+  );
   const painted = new Promise<void>((resolve) => {
     if (parts.size === 0 || !PerformanceObserver.supportedEntryTypes?.includes('element')) return;
     const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) parts.delete((entry as PerformanceEntry & { identifier: string }).identifier);
+      for (const entry of list.getEntries())
+        parts.delete((entry as PerformanceEntry & { identifier: string }).identifier);
       if (parts.size > 0) return;
       observer.disconnect();
       resolve();
