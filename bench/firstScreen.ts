@@ -9,7 +9,23 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
+
+/** The module that index.html runs. */
+const ENTRY_MODULE = '/src/main.tsx';
+
+/** Notes which modules the entry module imports dynamically. */
+function entryImports(found: string[]): Plugin {
+  return {
+    name: 'bench:entry-imports',
+    buildEnd() {
+      for (const id of this.getModuleIds()) {
+        if (!id.replaceAll('\\', '/').endsWith(ENTRY_MODULE)) continue;
+        found.push(...(this.getModuleInfo(id)?.dynamicallyImportedIds ?? []));
+      }
+    },
+  };
+}
 
 export interface BuiltChunk {
   fileName: string;
@@ -29,6 +45,8 @@ export interface BuiltChunk {
 export interface BuiltApp {
   dir: string;
   chunks: Map<string, BuiltChunk>;
+  /** The modules that the entry module itself imports dynamically (what it starts loading). */
+  entryDynamicImports: string[];
 }
 
 interface OutputChunkLike {
@@ -55,6 +73,7 @@ export async function buildApp(
   const saved = { base: process.env.VITE_API_BASE_URL, hooks: process.env.VITE_TEST_HOOKS };
   process.env.VITE_API_BASE_URL = apiBase;
   delete process.env.VITE_TEST_HOOKS;
+  const entryDynamicImports: string[] = [];
   try {
     const result = await build({
       root,
@@ -62,6 +81,7 @@ export async function buildApp(
       mode,
       logLevel: 'warn',
       build: { outDir: dir, emptyOutDir: true },
+      plugins: [entryImports(entryDynamicImports)],
     });
     const outputs = (Array.isArray(result) ? result : [result]) as { output: OutputChunkLike[] }[];
     const chunks = new Map<string, BuiltChunk>();
@@ -79,7 +99,7 @@ export async function buildApp(
         });
       }
     }
-    return { dir, chunks };
+    return { dir, chunks, entryDynamicImports };
   } finally {
     if (saved.base === undefined) delete process.env.VITE_API_BASE_URL;
     else process.env.VITE_API_BASE_URL = saved.base;
@@ -159,12 +179,13 @@ export function firstScreenCode(app: BuiltApp, splashModule: string): FirstScree
   if (!splash) throw new Error(`The build has no chunk that holds ${splashModule}`);
   const entryClosure = staticClosure(app.chunks, entry.fileName);
   const entryCode = codeSet(app, entryClosure);
-  // The splash's chunk and what the entry itself starts loading (its dynamic imports), with all
-  // that they import statically.
+  // The splash's chunk and what the entry module itself starts loading (its dynamic imports), with
+  // all that they import statically.
   const started = new Set(staticClosure(app.chunks, splash.fileName));
-  for (const name of entryClosure)
-    for (const dynamic of app.chunks.get(name)?.dynamicImports ?? [])
-      staticClosure(app.chunks, dynamic).forEach((c) => started.add(c));
+  for (const id of app.entryDynamicImports) {
+    const chunk = [...app.chunks.values()].find((c) => c.facadeModuleId === id);
+    if (chunk) staticClosure(app.chunks, chunk.fileName).forEach((c) => started.add(c));
+  }
   const splashCode = codeSet(app, started, entryClosure);
   splashCode.css = splashCode.css.filter((c) => !entryCode.css.includes(c));
   splashCode.cssBytes = gzipBytes(app.dir, splashCode.css);
