@@ -8,7 +8,7 @@ import { AppUpdateType, openUpdateAppScreen } from '../../../constants/ui/Update
 import { GetVersion } from '../../../utils/GetVersion';
 import { devices } from '../../../../platform/device/devices';
 import { UserDetail } from '../a_login_user_data_holder/UserDetail';
-import { UserInfo } from '../a_login_user_data_holder/UserInfo';
+import { homeRouteOf, signOutFailedText, UserInfo } from '../a_login_user_data_holder/UserInfo';
 import { InstituteWiseLableNameModel } from './InstituteWiseLableNameModel';
 import { listenToForegroundMessages, setupInteractedMessage } from './PushMessages';
 import { wholeNumberOfText } from '../../../../platform/json';
@@ -35,7 +35,7 @@ async function signOutUnreadableSession(): Promise<void> {
     const stored = await SharedPref.read();
     if (stored !== null) UserDetail.fromJson(stored);
   } catch {
-    await SharedPref.logout();
+    await UserInfo.signOut();
   }
 }
 
@@ -132,7 +132,7 @@ export class SplashController {
           await this.goingToRespectiveRoute();
           break;
         case 2:
-          if (record.autoLogout === 1) await SharedPref.logout();
+          if (record.autoLogout === 1 && !(await UserInfo.signOut())) throw new Error(signOutFailedText);
           void openUpdateAppScreen(AppUpdateType.forceUpdate, record.apkUrl ?? '');
           break;
         default:
@@ -174,7 +174,11 @@ export class SplashController {
     await signOutUnreadableSession();
     const userType = await SharedPref.isLogin();
     const user = await UserInfo.fillUserDetailBucket();
-    if (user) UserInfo.gotoRespectiveRoute(userType);
+    if (user) {
+      // A stored user type that no route knows beside the record: a damaged session, removed whole.
+      if (homeRouteOf(userType) === undefined) await UserInfo.signOut();
+      UserInfo.gotoRespectiveRoute(userType);
+    }
     void setupInteractedMessage();
   }
 }
