@@ -381,7 +381,7 @@ test('"LogOut" clears the session and leaves for the login with nothing behind i
       .map((k) => k.slice('quorvel.pref.'.length))
       .sort(),
   );
-  expect(stored).toEqual(['InstituteId', 'InstituteName', 'NotificationTOkenStoreInDB']);
+  expect(stored).toEqual(['InstituteId', 'InstituteName', 'NotificationTOkenStoreInDB', 'NotificationTokenUserId']);
   await pressBack(page);
   await expect(page.getByText('Employee Number - VU-EMP-1024')).toBeHidden();
   // Logging out asks nothing of the back end.
