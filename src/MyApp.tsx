@@ -5,6 +5,8 @@ import { AppTheme } from './app/config/AppTheme';
 import { SharedPref } from './app/constants/SharedPref';
 import { navigator } from './platform/navigation/navigator';
 import { NavigatorOutlet } from './platform/navigation/NavigatorOutlet';
+import { ErrorBoundary } from './platform/navigation/ErrorBoundary';
+import { screenErrorPage } from './app/utils/ScreenErrorPage';
 import { SnackbarHost } from './platform/snackbar/snackbar';
 import { testHooks } from './platform/testHooks';
 
@@ -39,8 +41,11 @@ export function MyApp() {
     <ThemeProvider theme={AppTheme.quorvelAppTheme}>
       <CssBaseline />
       <div data-testid="app-shell" style={{ position: 'relative', width: '100%', height: '100%' }}>
-        <NavigatorOutlet />
-        <SnackbarHost />
+        {/* Each screen has an error boundary of its own; this one catches the rest of the shell. */}
+        <ErrorBoundary fallback={screenErrorPage}>
+          <NavigatorOutlet errorPage={screenErrorPage} />
+          <SnackbarHost />
+        </ErrorBoundary>
       </div>
     </ThemeProvider>
   );

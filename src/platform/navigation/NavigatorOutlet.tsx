@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { runAsOwner, putController, type ControllerType, type PutOptions } from '../state/registry';
+import { releaseOwnedBy, runAsOwner, putController, type ControllerType, type PutOptions } from '../state/registry';
+import { ErrorBoundary, type ErrorFallback } from './ErrorBoundary';
 import { navigator, type BackHandler, type StackEntry } from './navigator';
 
 const EntryContext = createContext<StackEntry | null>(null);
@@ -70,18 +71,34 @@ function DialogFrame({ entry, children }: { entry: StackEntry; children: ReactNo
   );
 }
 
+/** An entry's screen, built once per mount with its controllers registered for the entry's route. */
+function EntryContent({ entry }: { entry: StackEntry }) {
+  const [content] = useState(() => runAsOwner(entry.id, () => entry.render()));
+  return <Suspense fallback={null}>{content}</Suspense>;
+}
+
 const EntryView = observer(function EntryView({
   entry,
   visible,
   covered,
+  errorPage,
 }: {
   entry: StackEntry;
   visible: boolean;
   /** Shown under a dialog: visible, but out of reach of touch and assistive technology. */
   covered: boolean;
+  errorPage?: ErrorFallback;
 }) {
-  const [content] = useState(() => runAsOwner(entry.id, () => entry.render()));
-  const body = <Suspense fallback={null}>{content}</Suspense>;
+  // A screen that throws while it is built or drawn shows the error page in its own place; the
+  // screens beneath stay. The retry builds the screen as if it were opened anew: the controllers
+  // that belong to its route are released first, so that they start over too.
+  const body = errorPage ? (
+    <ErrorBoundary fallback={errorPage} onRetry={() => releaseOwnedBy(entry.id)}>
+      <EntryContent entry={entry} />
+    </ErrorBoundary>
+  ) : (
+    <EntryContent entry={entry} />
+  );
   return (
     <EntryContext.Provider value={entry}>
       <div
@@ -103,15 +120,25 @@ const EntryView = observer(function EntryView({
   );
 });
 
-/** Renders every stack entry (all stay mounted); only the top page and the dialogs above it show. */
-export const NavigatorOutlet = observer(function NavigatorOutlet() {
+/**
+ * Renders every stack entry (all stay mounted); only the top page and the dialogs above it show.
+ * With `errorPage`, each entry draws inside an error boundary of its own that shows that page
+ * (given a retry that rebuilds the entry's screen) when the screen throws while it draws.
+ */
+export const NavigatorOutlet = observer(function NavigatorOutlet({ errorPage }: { errorPage?: ErrorFallback } = {}) {
   const stack = navigator.stack;
   let topPage = stack.length - 1;
   while (topPage > 0 && stack[topPage].kind !== 'page') topPage--;
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {stack.map((entry, index) => (
-        <EntryView key={entry.id} entry={entry} visible={index >= topPage} covered={index < stack.length - 1} />
+        <EntryView
+          key={entry.id}
+          entry={entry}
+          visible={index >= topPage}
+          covered={index < stack.length - 1}
+          errorPage={errorPage}
+        />
       ))}
     </div>
   );
