@@ -103,6 +103,12 @@ export interface Scenario {
   resultEmpty?: boolean;
   /** Reply a value of the wrong kind: a JSON array where a map is expected, or the reverse. */
   wrongKind?: boolean;
+  /**
+   * Every value of the records of "Result" (or of a bare list reply) in another kind: numbers as
+   * text, texts as numbers, truth values as text, lists as maps and maps as lists; "Status" and
+   * "Message" stay as they are.
+   */
+  flipKinds?: boolean;
   /** Reply an HTML page (a proxy's or web server's error page) under "text/html", status 200. */
   htmlBody?: boolean;
   /** Every number in "Result" (or in a bare list reply), JSON numbers and texts that hold one, becomes 1e400000000. */

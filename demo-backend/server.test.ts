@@ -41,6 +41,15 @@ describe('failure scenarios', () => {
     expect(text).toBe(`[{"status":${hugeNumber},"version":"${hugeNumber}","name":"x"}]`);
   });
 
+  it('flipped kinds: every value of the records of "Result" in another kind, keeping "Status"', async () => {
+    standIn.scenario('AboutInstitute', { flipKinds: true });
+    const reply = JSON.parse(await (await institute()).text()) as { Status: unknown; Result: Record<string, unknown>[] };
+    expect(reply.Status).toBe(1);
+    expect(reply.Result[0]).toMatchObject({ InstituteId: '1', InstituteName: 0 });
+    standIn.scenario('AppVersion', { flipKinds: true, body: '[{"status":0,"APK_URL":"https://x","list":[1],"ok":true}]' });
+    expect(await (await post('AppVersion')).text()).toBe('[{"status":"0","APK_URL":0,"list":{},"ok":"true"}]');
+  });
+
   it('deep nesting: "Result" nested that many lists deep', async () => {
     standIn.scenario('AboutInstitute', { deepNesting: 5000 });
     const text = await (await institute()).text();

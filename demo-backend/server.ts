@@ -172,6 +172,30 @@ function changePayload(text: string, change: (payloadJson: string) => string): s
   return JSON.stringify(record).replace(marker, () => change(payload));
 }
 
+/** One value in another kind (see `Scenario.flipKinds`). */
+function flipped(value: unknown): unknown {
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'string') return NUMBER_TEXT.test(value) ? Number(value) : 0;
+  if (Array.isArray(value)) return {};
+  if (value !== null && typeof value === 'object') return [];
+  return value;
+}
+
+/** The records of a payload with every value in another kind; a payload that holds no records, in another kind itself. */
+function withFlippedKinds(json: string): string {
+  const flipFields = (value: unknown) =>
+    value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, flipped(v)]))
+      : flipped(value);
+  let value: unknown;
+  try {
+    value = JSON.parse(json);
+  } catch {
+    return json;
+  }
+  return JSON.stringify(Array.isArray(value) ? value.map(flipFields) : flipFields(value));
+}
+
 /** Every number of a JSON text, and every text that holds a number, written as `hugeNumber`. */
 function withHugeNumbers(json: string): string {
   const marker = '@@stand-in huge number@@';
@@ -224,6 +248,7 @@ function applyScenario(reply: DemoReply, scenario: Scenario): DemoReply {
     out.jsonText = out.jsonText.trim().startsWith('[') ? '{"Status":1,"Message":"","Result":{}}' : '[{"Status":1}]';
   }
   if (scenario.body !== undefined && scenario.status === undefined) out.jsonText = scenario.body;
+  if (scenario.flipKinds && out.jsonText) out.jsonText = changePayload(out.jsonText, withFlippedKinds);
   if (scenario.hugeExponent && out.jsonText) out.jsonText = changePayload(out.jsonText, withHugeNumbers);
   if (scenario.deepNesting !== undefined && out.jsonText) {
     const depth = Math.max(1, Math.min(scenario.deepNesting, 1_000_000));
