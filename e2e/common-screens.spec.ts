@@ -12,7 +12,8 @@ import { serveStatic } from './static-server';
  * The common screens and helpers in Chromium, on a page of their own (e2e/harness) that mounts
  * the app's navigator, snack bars and theme: the no-connection page with the browser offline and
  * online again, toasts, the progress dialog, the web view with a page of the stand-in, the update
- * screen, the table, dashed line, progress bar and positioned list, and the file helpers.
+ * screen, the table, dashed line, progress bar and positioned list, the searchable dropdown, and the
+ * file helpers.
  */
 
 /** What the harness page hands the tests (src/app/constants/ui/harness/CommonScreensHarness.tsx). */
@@ -26,6 +27,8 @@ interface Harness {
   openUpdate(forced: boolean, storeUrl: string): void;
   openWidgets(): void;
   openErrorPage(): void;
+  openDropdowns(): void;
+  picks: number[];
   scrollStrip(index: number, duration?: number): Promise<void>;
   visibleDays(): { index: number; itemLeadingEdge: number; itemTrailingEdge: number }[];
   chooseFile(): Promise<{ fileName: string | null; size: number | null; filePath: string | null }>;
@@ -413,4 +416,63 @@ test.describe('files', () => {
     expect(refused).toEqual({ fileName: 'No File Choosen!', size: null, filePath: null });
     await expect(page.getByRole('status')).toHaveText('Please Reselect File Size More then 8 MB');
   });
+});
+
+test('the searchable dropdown: search, no match, a pick and the same pick again, a locked one, by touch and keys', async ({
+  harness: page,
+}) => {
+  await page.evaluate(() => window.harness.openDropdowns());
+  const field = (name: string) => page.getByRole('combobox', { name, exact: true });
+  const search = (hint: string) => page.getByRole('combobox', { name: hint });
+  const picks = () => page.evaluate(() => window.harness.picks);
+  await expect(field('Year')).toHaveText('2025-26');
+  await expect(field('Faculty')).toHaveText('Select');
+  await shoot(page, 'searchable-dropdown', [390, 300, 360, 412, 800]);
+
+  // A long name stays on one line in its box.
+  await field('Faculty').tap();
+  await page.getByRole('option', { name: 'Faculty of Commerce and Management Studies' }).tap();
+  await expect(field('Faculty')).toHaveText('Faculty of Commerce and Management Studies');
+  const box = (await field('Faculty').boundingBox())!;
+  expect(box.height).toBeLessThan(45);
+
+  await field('Course').tap();
+  await expect(search('Search Course')).toHaveAttribute('placeholder', 'Search Course');
+  await shoot(page, 'searchable-dropdown-open', [390, 300, 800]);
+  await search('Search Course').fill('computer');
+  await expect(page.getByRole('option')).toHaveText(['B.Tech Computer Science and Engineering', 'M.Tech Computer Science']);
+  await search('Search Course').fill('xyz');
+  await expect(page.getByText('Opps...No Match Found In Courses')).toBeVisible();
+  await shoot(page, 'searchable-dropdown-no-match');
+  await search('Search Course').fill('MBA');
+  await page.getByRole('option', { name: 'MBA Finance' }).tap();
+  await expect(field('Course')).toHaveText('MBA Finance');
+  // The same item again calls back again.
+  await field('Course').tap();
+  await page.getByRole('option', { name: 'MBA Finance' }).tap();
+  expect(await picks()).toEqual([3, 3, 3]);
+
+  // A tap outside and the back key close the menu without a pick, and the page stays.
+  await field('Year').tap();
+  await expect(page.getByRole('listbox', { name: 'Year' })).toBeVisible();
+  await page.mouse.click(380, 820);
+  await expect(page.getByRole('listbox', { name: 'Year' })).toHaveCount(0);
+  await field('Year').tap();
+  await pressBack(page);
+  await expect(page.getByRole('listbox', { name: 'Year' })).toHaveCount(0);
+  expect(await page.evaluate(() => window.harness.stackSize())).toBe(2);
+
+  // Keys: arrow down opens with the search box focused; arrows and Enter pick.
+  await field('Year').focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(search('Search Year')).toBeFocused();
+  await page.keyboard.type('24');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(field('Year')).toHaveText('2023-24');
+  expect(await picks()).toEqual([3, 3, 3, 1]);
+
+  // The locked one shows its item and does not open.
+  await expect(field('Semester')).toHaveText('Semester V');
+  await expect(field('Semester')).toBeDisabled();
 });

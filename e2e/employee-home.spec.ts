@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, sessionOf, pressBack, type Backend } from './fixtures';
+import { toastText } from './sign-in-steps';
 import { sampleEmployees, type SampleUser } from '../demo-backend/sample-users';
 
 const HOME = '/Employee-Profile-Screen';
@@ -29,11 +30,6 @@ const tokenRegisteredFor = (user: SampleUser) => ({
 const drawer = (page: Page) => page.getByLabel('Menu', { exact: true });
 const entries = (page: Page) => page.getByRole('list', { name: 'Menu entries' });
 const toast = (page: Page) => page.getByRole('status');
-
-async function toastText(page: Page): Promise<string | null> {
-  await expect(toast(page)).toBeVisible();
-  return toast(page).evaluate((e) => e.textContent);
-}
 
 /** A finger that presses at (x, y), drags `distance` pixels down and lets go. */
 async function pullDown(page: Page, x: number, y: number, distance: number): Promise<void> {

@@ -273,8 +273,10 @@ test.describe('fee receipts', () => {
       const region = page.getByRole('region', { name: `Receipt ${name}` });
       await expect(region).toContainText('Your Transaction Was Successfully!');
       await expect(region).toContainText('aarav.mehta@student.velmora.edu');
+      const download = region.getByRole('button', { name: 'Download Receipt' });
+      await expect(download).toBeVisible();
       const viewer = nextWindow(page);
-      await region.getByRole('button', { name: 'Download Receipt' }).click();
+      await download.click();
       const opened = await viewer;
       expect(await documentText(page, opened.url())).toMatch(/^%PDF-/);
       await opened.close();

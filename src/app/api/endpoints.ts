@@ -45,4 +45,3 @@ export const Endpoints = {
   GetEmployeeProfileDetailapi: 'GetEmployeeProfileDetailapi',
 } as const;
 
-export type EndpointName = (typeof Endpoints)[keyof typeof Endpoints];

@@ -51,4 +51,3 @@ export const AppPages: { readonly screenList: RouteTable } = {
   }),
 };
 
-export { screen as lazyScreen };

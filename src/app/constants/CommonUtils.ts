@@ -1,6 +1,6 @@
 import { devices } from '../../platform/device/devices';
 import { safeFileName } from '../../platform/device/files';
-import { Colors } from '../utils/AppColor';
+import { AppColor, Colors } from '../utils/AppColor';
 import { matchesWebAddress } from './webLink';
 
 /**
@@ -61,14 +61,14 @@ export const CommonUtils = {
       case 'S':
         return Colors.secondary;
       case 'A':
-        return '#f44336';
+        return AppColor.red.css(500);
       case 'H':
-        return '#2196f3';
+        return AppColor.blue.css(500);
       case 'P':
-        return '#4caf50';
+        return AppColor.green.css(500);
       default:
         // "R" and anything else: grey 500.
-        return '#9e9e9e';
+        return AppColor.grey.css(500);
     }
   },
 };

@@ -42,7 +42,7 @@ function defaultCellStyle(): CSSProperties {
   return {
     fontFamily,
     fontSize: width * (width > 550 ? 0.022 : 0.033),
-    color: '#000',
+    color: Colors.black,
     letterSpacing: 0.9,
   };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppColor, Colors, swatchKeys, type SwatchKey } from './AppColor';
+import { cssColor } from './HexColor';
 
 const hex = (c: number) => '0x' + c.toString(16).toUpperCase().padStart(8, '0');
 
@@ -73,5 +74,35 @@ describe('fixed colours', () => {
     expect(hex(AppColor.cardBgColor)).toBe('0xFFF7F7F7');
     expect(Colors.primary).toBe('#83510b');
     expect(Colors.secondary).toBe('#c1720b');
+  });
+});
+
+describe('palettes and named colours', () => {
+  it.each([
+    ['grey', 50, '#fafafa'],
+    ['grey', 500, '#9e9e9e'],
+    ['grey', 600, '#757575'],
+    ['grey', 900, '#212121'],
+    ['green', 100, '#c8e6c9'],
+    ['green', 800, '#2e7d32'],
+    ['red', 500, '#f44336'],
+    ['red', 800, '#c62828'],
+    ['orange', 800, '#ef6c00'],
+    ['blue', 500, '#2196f3'],
+  ] as const)('%s %i is %s, and the swatch as a plain colour is its 500 shade', (name, key, css) => {
+    expect(AppColor[name].css(key)).toBe(css);
+    expect(AppColor[name].value).toBe(AppColor[name].shade(500));
+  });
+
+  it.each([
+    ['white', 'white', '#ffffff'],
+    ['black', 'black', '#000000'],
+    ['cardBg', 'cardBgColor', '#f7f7f7'],
+    ['captionGrey', 'captionGrey', '#6d6d6d'],
+    ['ruleGrey', 'ruleGrey', '#d6d6d6'],
+    ['navyBlue', 'navyBlue', '#030979'],
+  ] as const)('Colors.%s is the CSS text of AppColor.%s, %s', (css, color, text) => {
+    expect(Colors[css]).toBe(text);
+    expect(Colors[css]).toBe(cssColor(AppColor[color]));
   });
 });

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { screenWidth } from '../../platform/screen/screen';
+import { Colors } from './AppColor';
 
 /** The web font family of the app's text styles, shipped with the app. */
 export const fontFamily = "'Urbanist', sans-serif";
@@ -30,14 +31,14 @@ function stepped(small: number, large: number, middle?: number): number {
   return large;
 }
 
-const WHITE = '#ffffff';
+const WHITE = Colors.white;
 
 /** Text styles sized as fractions of the screen width (read each time a style is made). */
 export const Font = {
   title1: (color: string) => style(0.07, color, 600, 0.9, true),
   title2: (color: string) => style(0.06, color, 600, 0.9, true),
   subTitle1: (color: string = WHITE) => style(0.05, color, 600, 0.9, true),
-  subTitle2: () => style(0.05, '#000000', undefined, 0.9, true),
+  subTitle2: () => style(0.05, Colors.black, undefined, 0.9, true),
   bodyText1: (color: string = WHITE) => style(stepped(0.04, 0.025), color, 600, 0.9, true),
   bodyText2: (color: string = WHITE) => style(0.04, color, undefined, 0.9, true),
   bodyText3: (color: string = WHITE) => style(0.03, color, undefined, 0.4, true),

@@ -1,5 +1,5 @@
 import { LinearProgress } from '@mui/material';
-import { AppColor } from './AppColor';
+import { AppColor, Colors } from './AppColor';
 
 /** A thin indeterminate progress bar, its moving part in the primary colour on a white track. */
 export function HorizontalProgressBar() {
@@ -9,7 +9,7 @@ export function HorizontalProgressBar() {
       aria-label="Loading"
       sx={{
         height: 4,
-        backgroundColor: '#ffffff',
+        backgroundColor: Colors.white,
         '& .MuiLinearProgress-bar': { backgroundColor: AppColor.primaryColor.css() },
       }}
     />

@@ -40,17 +40,3 @@ const noStore: AppUpdateAdapter = {
 };
 
 export const webAppUpdate: AppUpdateAdapter = webTalksToStandIn ? standInAppUpdate : noStore;
-
-/** An in-memory store, for tests. */
-export function memoryAppUpdate(available = false): AppUpdateAdapter & { performed: number } {
-  const fake = {
-    performed: 0,
-    async isUpdateAvailable() {
-      return available;
-    },
-    async performImmediateUpdate() {
-      fake.performed++;
-    },
-  };
-  return fake;
-}

@@ -12,7 +12,7 @@ import { nativeFiles, webFiles, type FilesAdapter } from './files';
 import { nativeFilePicker, webFilePicker, type FilePickerAdapter } from './filePicker';
 import { nativeFileOpener, webFileOpener, type FileOpenerAdapter } from './fileOpener';
 import { nativeAppUpdate, webAppUpdate, type AppUpdateAdapter } from './appUpdate';
-import { nativePublicIp, webPublicIp, type PublicIpAdapter } from './publicIp';
+import { fetchPublicIp, type PublicIpAdapter } from './publicIp';
 
 /** Every device capability the app uses, one adapter each. */
 export interface Devices {
@@ -48,7 +48,7 @@ function defaults(): Devices {
     filePicker: native ? nativeFilePicker : webFilePicker,
     fileOpener: native ? nativeFileOpener : webFileOpener,
     appUpdate: native ? nativeAppUpdate : webAppUpdate,
-    publicIp: native ? nativePublicIp : webPublicIp,
+    publicIp: fetchPublicIp,
   };
 }
 

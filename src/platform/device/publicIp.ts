@@ -37,9 +37,6 @@ export const fetchPublicIp: PublicIpAdapter = {
   },
 };
 
-export const nativePublicIp: PublicIpAdapter = fetchPublicIp;
-export const webPublicIp: PublicIpAdapter = fetchPublicIp;
-
 /** A fixed address, for tests. */
 export function memoryPublicIp(address = '203.0.113.24'): PublicIpAdapter & { lookups: number } {
   const fake = {

@@ -74,10 +74,6 @@ export function runAsOwner<R>(owner: number | null, fn: () => R): R {
   }
 }
 
-export function currentRegistrationOwner(): number | null {
-  return currentOwner;
-}
-
 function callHook(instance: object, hook: 'onInit' | 'onClose'): void {
   const fn = (instance as Controller)[hook];
   if (typeof fn === 'function') fn.call(instance);

@@ -6,6 +6,7 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import type { ReactNode } from 'react';
 import { navigator } from '../../../platform/navigation/navigator';
 import { snackbarQueue } from '../../../platform/snackbar/snackbar';
+import { AppColor, Colors } from '../../utils/AppColor';
 
 /** The kinds of toast, in this order. */
 export enum Toast {
@@ -22,10 +23,10 @@ export function toastText(kind: Toast): string {
 
 /** Each kind's look: its colour family's shade 100 as the box, shade 800 as the icon square. */
 export const toastLook: Record<Toast, { background: string; square: string; icon: ReactNode }> = {
-  [Toast.info]: { background: '#BBDEFB', square: '#1565C0', icon: <InfoRounded fontSize="small" /> },
-  [Toast.warning]: { background: '#FFE0B2', square: '#EF6C00', icon: <WarningRounded fontSize="small" /> },
-  [Toast.error]: { background: '#FFCDD2', square: '#C62828', icon: <ErrorIcon fontSize="small" /> },
-  [Toast.sucess]: { background: '#C8E6C9', square: '#2E7D32', icon: <CheckCircleRounded fontSize="small" /> },
+  [Toast.info]: { background: AppColor.blue.css(100), square: AppColor.blue.css(800), icon: <InfoRounded fontSize="small" /> },
+  [Toast.warning]: { background: AppColor.orange.css(100), square: AppColor.orange.css(800), icon: <WarningRounded fontSize="small" /> },
+  [Toast.error]: { background: AppColor.red.css(100), square: AppColor.red.css(800), icon: <ErrorIcon fontSize="small" /> },
+  [Toast.sucess]: { background: AppColor.green.css(100), square: AppColor.green.css(800), icon: <CheckCircleRounded fontSize="small" /> },
 };
 
 export interface ToastOptions {
@@ -60,7 +61,7 @@ function ToastBox({ message, type }: { message: string; type: Toast }) {
           data-toast-icon
           style={{
             background: look.square,
-            color: '#fff',
+            color: Colors.white,
             borderRadius: 6,
             width: 32,
             height: 32,
@@ -77,7 +78,7 @@ function ToastBox({ message, type }: { message: string; type: Toast }) {
           style={{
             flex: 1,
             minWidth: 0,
-            color: '#000',
+            color: Colors.black,
             fontWeight: 700,
             fontSize: 14,
             lineHeight: `${toastLineHeight}px`,
@@ -117,7 +118,7 @@ export function progressWidget(): ReactNode {
     <div
       data-testid="progress-card"
       style={{
-        background: '#fff',
+        background: Colors.white,
         borderRadius: 12,
         boxShadow: '0 4px 16px rgba(0,0,0,0.2)',
         padding: '16px 22px',
@@ -127,7 +128,7 @@ export function progressWidget(): ReactNode {
       }}
     >
       <CircularProgress size={28} aria-label="Loading" />
-      <span style={{ fontSize: 16, fontWeight: 500, color: '#000' }}>Please Wait</span>
+      <span style={{ fontSize: 16, fontWeight: 500, color: Colors.black }}>Please Wait</span>
     </div>
   );
 }

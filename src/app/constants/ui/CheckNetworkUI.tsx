@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { devices } from '../../../platform/device/devices';
 import { screenWidth } from '../../../platform/screen/screen';
-import { AppColor } from '../../utils/AppColor';
+import { AppColor, Colors } from '../../utils/AppColor';
 import { Font } from '../../utils/Font';
 
 /**
@@ -45,11 +45,11 @@ export const NoConnectionPage = observer(function NoConnectionPage() {
       style={{ position: 'absolute', width: size, height: size, borderRadius: '50%', background: color, ...place }}
     />
   );
-  const text = { ...Font.bodyText1('#000'), fontWeight: 700 };
+  const text = { ...Font.bodyText1(Colors.black), fontWeight: 700 };
   return (
     <div
       data-testid="no-connection-page"
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#fff' }}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: Colors.white }}
     >
       {circle(width * 0.9, AppColor.primaryColor.css(), { top: -width * 0.35, right: -width * 0.38 })}
       {circle(width * 0.8, AppColor.secondaryColor.css(), { bottom: -width * 0.3, left: -width * 0.35 })}
@@ -70,7 +70,7 @@ export const NoConnectionPage = observer(function NoConnectionPage() {
       >
         <WifiIcon aria-hidden style={{ fontSize: width * 0.65, color: AppColor.primaryColor.css() }} />
         <div style={{ ...text, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
-          <span style={{ color: '#000' }}>Oh no... !</span>
+          <span style={{ color: Colors.black }}>Oh no... !</span>
           <span style={{ color: AppColor.secondaryColor.css() }}>
             {'\n\nSlow  Internet or\n Lost  Network Connection.'}
           </span>

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { devices } from '../../../platform/device/devices';
 import { navigator } from '../../../platform/navigation/navigator';
 import { useBackHandler } from '../../../platform/navigation/NavigatorOutlet';
-import { AppColor } from '../../utils/AppColor';
+import { AppColor, Colors } from '../../utils/AppColor';
 import { asset } from '../../utils/assets';
 import { Font } from '../../utils/Font';
 import { showToast, Toast } from './AppDialogs';
@@ -50,7 +50,7 @@ export const UpdateAppScreen = observer(function UpdateAppScreen(props: {
   return (
     <div
       data-testid="update-app-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff', overflow: 'hidden' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white, overflow: 'hidden' }}
     >
       <div style={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
         <img
@@ -73,7 +73,7 @@ export const UpdateAppScreen = observer(function UpdateAppScreen(props: {
         }}
       >
         <div style={{ ...Font.title2(primary), textAlign: 'center' }}>We&apos;re better than ever</div>
-        <div style={{ ...Font.bodyText2('#000'), textAlign: 'center', whiteSpace: 'pre-wrap', opacity: 0.8 }}>
+        <div style={{ ...Font.bodyText2(Colors.black), textAlign: 'center', whiteSpace: 'pre-wrap', opacity: 0.8 }}>
           {'we added lots of new features and \nfix some bugs to make your experience as \nsmooth as possible'}
         </div>
         <Button
@@ -82,11 +82,11 @@ export const UpdateAppScreen = observer(function UpdateAppScreen(props: {
           onClick={() => void launchStore(props.storeUrl)}
           sx={{
             backgroundColor: primary,
-            color: '#fff',
+            color: Colors.white,
             borderRadius: '10px',
             px: 5,
             py: 1.25,
-            ...Font.bodyText1('#fff'),
+            ...Font.bodyText1(Colors.white),
             '&:hover': { backgroundColor: primary },
           }}
         >

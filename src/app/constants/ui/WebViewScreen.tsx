@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { openableAddress } from '../../../platform/device/browserTab';
 import { navigator } from '../../../platform/navigation/navigator';
 import { useBackHandler, useRouteArgument, useStackEntry } from '../../../platform/navigation/NavigatorOutlet';
-import { AppColor } from '../../utils/AppColor';
+import { AppColor, Colors } from '../../utils/AppColor';
 import { progressWidget } from './AppDialogs';
 
 export interface WebViewArguments {
@@ -106,10 +106,10 @@ function WebViewPage({ entryId, url, title }: { entryId: number | undefined; url
 
   const primary = AppColor.primaryColor.css();
   return (
-    <div data-testid="web-view-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div data-testid="web-view-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <AppBar position="static" elevation={0} sx={{ backgroundColor: primary }}>
         <Toolbar sx={{ position: 'relative', minHeight: 56 }}>
-          <IconButton edge="start" aria-label="Back" onClick={close} sx={{ color: '#fff', zIndex: 1 }}>
+          <IconButton edge="start" aria-label="Back" onClick={close} sx={{ color: Colors.white, zIndex: 1 }}>
             <KeyboardBackspaceRounded />
           </IconButton>
           <div
@@ -120,7 +120,7 @@ function WebViewPage({ entryId, url, title }: { entryId: number | undefined; url
               left: 64,
               right: 64,
               textAlign: 'center',
-              color: '#fff',
+              color: Colors.white,
               fontSize: 18,
               overflow: 'hidden',
               textOverflow: 'ellipsis',

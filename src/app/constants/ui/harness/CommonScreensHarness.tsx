@@ -9,6 +9,7 @@ import '@fontsource/urbanist/700.css';
 import '../../../../index.css';
 import { Button, CssBaseline, TextField, ThemeProvider } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { NavigatorOutlet } from '../../../../platform/navigation/NavigatorOutlet';
@@ -30,18 +31,19 @@ import { ScrollablePositionedList } from '../../../custom_libs/scrollable_positi
 import { AppDialogs, showToast, Toast, type ProgressDialogHandle } from '../AppDialogs';
 import { CheckNetworkUI, gradientDots } from '../CheckNetworkUI';
 import { DashLineView } from '../DashLineView';
+import { SearchableDropdown } from '../SearchableDropdown';
 import { AppUpdateType, openUpdateAppScreen } from '../UpdateAppScreen';
 import { openWebViewScreen } from '../WebViewScreen';
 
 function Home() {
   return (
     <CheckNetworkUI>
-      <div style={{ background: AppColor.primaryColor.css(), color: '#fff', padding: 16, fontSize: 18 }}>Common screens</div>
+      <div style={{ background: AppColor.primaryColor.css(), color: Colors.white, padding: 16, fontSize: 18 }}>Common screens</div>
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
         <TextField label="Remarks" />
         <div style={{ display: 'flex', gap: 8 }}>
           {gradientDots(25, 25)}
-          {gradientDots(40, 40, { colors: ['#ffcc80', '#c1720b', '#874f08'] })}
+          {gradientDots(40, 40, { colors: [AppColor.orange.css(200), Colors.secondary, AppColor.primaryColor.css(600)] })}
         </div>
         <div data-testid="empty-spot" style={{ height: 80 }} />
       </div>
@@ -52,10 +54,10 @@ function Home() {
 const Widgets = observer(function Widgets() {
   const w = screenWidth();
   const headers = [
-    new TableHeader('Form No.', w * 0.15, Font.label1('#fff')),
-    new TableHeader('Enrollment No.', w * 0.28, Font.label1('#fff')),
-    new TableHeader('Student Name', w * 0.28, Font.label1('#fff')),
-    new TableHeader('Action', w * 0.22, Font.label1('#fff')),
+    new TableHeader('Form No.', w * 0.15, Font.label1(Colors.white)),
+    new TableHeader('Enrollment No.', w * 0.28, Font.label1(Colors.white)),
+    new TableHeader('Student Name', w * 0.28, Font.label1(Colors.white)),
+    new TableHeader('Action', w * 0.22, Font.label1(Colors.white)),
   ];
   const names = ['Asha Verma', 'Ravi Kulkarni', 'Meera Joshi', 'Farhan Shaikh', 'Pooja Deshmukh', 'Nikhil Patil'];
   const rows = Array.from({ length: 18 }, (_, i) =>
@@ -67,12 +69,12 @@ const Widgets = observer(function Widgets() {
     ]),
   );
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <HorizontalProgressBar />
       <div style={{ padding: '12px 16px' }}>
         <DashLineView height={1} dashWidth={8} color={Colors.primary} share={0.7} direction="horizontal" />
       </div>
-      <div style={{ height: 72, borderBottom: '1px solid #eee' }}>
+      <div style={{ height: 72, borderBottom: `1px solid ${AppColor.grey.css(200)}` }}>
         <ScrollablePositionedList
           itemCount={120}
           scrollDirection="horizontal"
@@ -105,9 +107,61 @@ const Widgets = observer(function Widgets() {
   );
 });
 
+const years = ['Select Year', '2023-24', '2024-25', '2025-26'];
+const faculties = ['Select', 'Faculty of Engineering and Technology', 'Faculty of Science', 'Faculty of Commerce and Management Studies'];
+const courses = ['B.Tech Computer Science and Engineering', 'B.Sc Physics', 'M.Tech Computer Science', 'MBA Finance'];
+
+/** The searchable dropdown in the looks of the filter rows: tinted boxes side by side, a filled bar, a locked one. */
+const Dropdowns = observer(function Dropdowns() {
+  const [year, setYear] = useState(3);
+  const [faculty, setFaculty] = useState(0);
+  const [course, setCourse] = useState(0);
+  const w = screenWidth();
+  const caption = (text: string) => <div style={{ ...Font.label3(AppColor.grey.css(600)), marginBottom: 4 }}>{text}</div>;
+  const tinted = { background: AppColor.primaryColor.css(50), minHeight: 35, borderRadius: 4 };
+  const pick = (set: (index: number) => void) => (index: number) => {
+    harness.picks.push(index);
+    set(index);
+  };
+  return (
+    <div style={{ height: '100%', background: Colors.white, display: 'flex', flexDirection: 'column', gap: 16, padding: 16, boxSizing: 'border-box' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <div style={{ width: w * 0.43 }}>
+          {caption('Year *')}
+          <SearchableDropdown items={years} selectedIndex={year} onSelected={pick(setYear)} label="Year" searchHint="Search Year" fieldStyle={tinted} />
+        </div>
+        <div style={{ width: w * 0.43 }}>
+          {caption('Faculty *')}
+          <SearchableDropdown items={faculties} selectedIndex={faculty} onSelected={pick(setFaculty)} label="Faculty" searchHint="Search Faculty" fieldStyle={tinted} />
+        </div>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, background: Colors.secondary, borderRadius: 8, padding: 8 }}>
+        <span style={{ ...Font.label1(Colors.white), flex: 1 }}>Select Course</span>
+        <div style={{ width: w * 0.65 }}>
+          <SearchableDropdown
+            items={courses}
+            selectedIndex={course}
+            onSelected={pick(setCourse)}
+            label="Course"
+            searchHint="Search Course"
+            noMatchText="Opps...No Match Found In Courses"
+            fieldStyle={{ background: Colors.primary, border: `1px solid ${Colors.white}`, borderRadius: 8, minHeight: 36 }}
+            textStyle={Font.label2(Colors.white)}
+            iconColor={Colors.white}
+          />
+        </div>
+      </div>
+      <div style={{ width: w * 0.43 }}>
+        {caption('Semester')}
+        <SearchableDropdown items={['Semester V']} selectedIndex={0} label="Semester" searchHint="Search Semester" fieldStyle={tinted} disabled />
+      </div>
+    </div>
+  );
+});
+
 function ErrorPage() {
   return (
-    <div style={{ height: '100%', background: '#fff' }}>
+    <div style={{ height: '100%', background: Colors.white }}>
       <SomethingWentWrongWidget onRefresh={() => harness.refreshes++} />
     </div>
   );
@@ -116,6 +170,8 @@ function ErrorPage() {
 const harness = {
   refreshes: 0,
   exits: 0,
+  /** The indexes the dropdowns of the dropdown page called back with, in order. */
+  picks: [] as number[],
   strip: new ItemScrollController(),
   stripPositions: ItemPositionsListener.create(),
   progress: null as ProgressDialogHandle | null,
@@ -132,6 +188,7 @@ const harness = {
     void openUpdateAppScreen(forced ? AppUpdateType.forceUpdate : AppUpdateType.flexibleUpdate, storeUrl),
   openWidgets: () => void navigator.push(() => <Widgets />),
   openErrorPage: () => void navigator.push(() => <ErrorPage />),
+  openDropdowns: () => void navigator.push(() => <Dropdowns />),
   scrollStrip: (index: number, duration = 1000) =>
     harness.strip.scrollTo({ index, duration, curve: Curves.bounceIn }),
   visibleDays: () => harness.stripPositions.itemPositions.value.map((p) => ({ ...p })),

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { screenWidth } from '../../../../platform/screen/screen';
 import { asset } from '../../../utils/assets';
+import { Colors } from '../../../utils/AppColor';
 
 /** The university logo in a white circle, carried at the right of most app bars. */
 export const CommonAppbarIcon = observer(function CommonAppbarIcon({ size }: { size?: number }) {
@@ -13,7 +14,7 @@ export const CommonAppbarIcon = observer(function CommonAppbarIcon({ size }: { s
         width: circle,
         height: circle,
         borderRadius: '50%',
-        background: '#ffffff',
+        background: Colors.white,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,5 +1,6 @@
 import { Button, Paper, Typography } from '@mui/material';
 import { navigator } from '../../../../platform/navigation/navigator';
+import { Colors } from '../../../utils/AppColor';
 
 export const registrationFailureTitle = 'Fail To Register Notification Config';
 
@@ -27,7 +28,7 @@ export function showRegistrationFailureDialog(actions: RegistrationFailureAction
         elevation={24}
         sx={{ borderRadius: '28px', padding: '24px 24px 16px', width: 'min(312px, calc(100% - 80px))', boxSizing: 'border-box' }}
       >
-        <Typography component="h2" sx={{ fontSize: 24, lineHeight: '32px', color: '#000', marginBottom: '24px' }}>
+        <Typography component="h2" sx={{ fontSize: 24, lineHeight: '32px', color: Colors.black, marginBottom: '24px' }}>
           {registrationFailureTitle}
         </Typography>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useBackHandler, useController, useRouteArgument } from '../../../../platform/navigation/NavigatorOutlet';
 import { deleteController, findController, isControllerRegistered } from '../../../../platform/state/registry';
 import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
-import { Colors } from '../../../utils/AppColor';
+import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import { SecretField } from '../common/PasswordTextField';
 import { SignInAppBar } from '../common/SignInAppBar';
@@ -14,7 +14,7 @@ import { useRouteClosed } from '../../../../platform/navigation/useRouteClosed';
 import { WaitingOverlay } from '../common/WaitingOverlay';
 import { ChangePasswordController } from './ChangePasswordController';
 
-const strongGreen = '#2E7D32';
+const strongGreen = AppColor.green.css(800);
 
 /** The change-password screen: a new password twice, checked, confirmed and sent. */
 export const ChangePassword = observer(function ChangePassword() {

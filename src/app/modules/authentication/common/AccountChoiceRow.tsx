@@ -1,6 +1,6 @@
 import { Collapse, Radio } from '@mui/material';
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
-import { Colors } from '../../../utils/AppColor';
+import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import { accountDetailUI } from './AccountDetailUI';
 
@@ -69,7 +69,7 @@ export function AccountChoiceRow({
         {icon}
       </div>
       <Collapse in={open} timeout={200} easing={easing ? { enter: easing, exit: easing } : undefined}>
-        <div style={{ background: '#EEEEEE', borderRadius: '0 0 12px 12px', padding: '4px 12px 10px', margin: '0 6px' }}>
+        <div style={{ background: AppColor.grey.css(200), borderRadius: '0 0 12px 12px', padding: '4px 12px 10px', margin: '0 6px' }}>
           {details.map(([l1, v1, l2, v2]) => (
             <Fragment key={l1}>{accountDetailUI(l1, v1, l2, v2)}</Fragment>
           ))}

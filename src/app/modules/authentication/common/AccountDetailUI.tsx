@@ -1,10 +1,10 @@
-import { Colors } from '../../../utils/AppColor';
+import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 
 function Pair({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <span style={Font.label2('#757575')}>{label}</span>
+      <span style={Font.label2(AppColor.grey.css(600))}>{label}</span>
       <span style={{ ...Font.label1(Colors.black), overflowWrap: 'anywhere' }}>{value}</span>
     </div>
   );
@@ -18,7 +18,7 @@ export function accountDetailUI(label1: string, value1: string, label2: string, 
         <Pair label={label1} value={value1} />
         <Pair label={label2} value={value2} />
       </div>
-      <div style={{ height: 1, background: '#D6D6D6' }} />
+      <div style={{ height: 1, background: Colors.ruleGrey }} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type HTMLAttributes } from 'react';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Colors } from '../../../utils/AppColor';
+import { AppColor, Colors } from '../../../utils/AppColor';
 import { fieldIconSize, fieldTextSize } from './signInSizes';
 import type { FocusHandle, TextInput } from './TextInput';
 
@@ -17,7 +17,7 @@ export interface CommonTextFieldProps {
   focusHandle?: FocusHandle;
 }
 
-export const fieldGrey = '#9E9E9E';
+export const fieldGrey = AppColor.grey.css(500);
 
 /** The box of a sign-in field: a very light grey fill, rounded, framed in the primary colour with focus. */
 export function fieldBoxStyle(focused: boolean): React.CSSProperties {
@@ -25,7 +25,7 @@ export function fieldBoxStyle(focused: boolean): React.CSSProperties {
     display: 'flex',
     alignItems: 'center',
     gap: 10,
-    background: '#F4F4F4',
+    background: Colors.fieldFillGrey,
     borderRadius: 12,
     border: `1.5px solid ${focused ? Colors.primary : 'transparent'}`,
     padding: '0 14px',

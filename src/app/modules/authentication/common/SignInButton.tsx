@@ -5,8 +5,6 @@ import { screenWidth } from '../../../../platform/screen/screen';
 import { Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 
-export const buttonGrey = '#8E8E8E';
-
 export interface SignInButtonProps {
   label: string;
   onClick: () => void;
@@ -27,7 +25,7 @@ export const SignInButton = observer(function SignInButton({
   endIcon,
   disabled,
 }: SignInButtonProps) {
-  const background = tone === 'secondary' ? Colors.secondary : buttonGrey;
+  const background = tone === 'secondary' ? Colors.secondary : Colors.buttonGrey;
   const w = screenWidth();
   return (
     <Button

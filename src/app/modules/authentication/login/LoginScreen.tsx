@@ -5,7 +5,7 @@ import { navigator } from '../../../../platform/navigation/navigator';
 import { useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { screenWidth } from '../../../../platform/screen/screen';
 import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
-import { Colors } from '../../../utils/AppColor';
+import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import { CommonTextField } from '../common/CommonTextField';
 import { ManagedBy } from '../common/ManagedBy';
@@ -73,7 +73,7 @@ export const LoginScreen = observer(function LoginScreen() {
                       {' Register Here'}
                     </button>
                   </div>
-                  <span style={Font.label3('#616161')}>Only Student can signup</span>
+                  <span style={Font.label3(AppColor.grey.css(700))}>Only Student can signup</span>
                 </div>
               )}
             </form>

@@ -5,7 +5,7 @@ import { useController, useStackEntry } from '../../../../platform/navigation/Na
 import { screenWidth } from '../../../../platform/screen/screen';
 import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
 import { HorizontalProgressBar } from '../../../utils/HorizontalProgressBar';
-import { Colors } from '../../../utils/AppColor';
+import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import { asset } from '../../../utils/assets';
 import { SignInAppBar } from '../common/SignInAppBar';
@@ -55,7 +55,7 @@ const OtpBoxes = observer(function OtpBoxes({ controller, kind }: { controller: 
             fontFamily: 'inherit',
             borderRadius: 10,
             border: `1.5px solid ${Colors.secondary}`,
-            background: '#FAFAFA',
+            background: AppColor.grey.css(50),
             outline: 'none',
             caretColor: kind === 'email' ? 'transparent' : Colors.primary,
             color: Colors.black,
@@ -121,7 +121,7 @@ export const OtpVerifyView = observer(function OtpVerifyView() {
           >
             <img src={asset('png/otp_verification.png')} alt="" style={{ width: picture, height: picture, objectFit: 'contain' }} />
             <h1 style={{ ...Font.title2(Colors.black), margin: 0, textAlign: 'center' }}>Verification Code</h1>
-            <p style={{ ...Font.label2('#757575'), margin: 0, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+            <p style={{ ...Font.label2(AppColor.grey.css(600)), margin: 0, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
               {`We have sent the code verification to \n Your Register ${sms ? 'Mobile Number' : ''}, ${email ? 'Email Address' : ''}`}
             </p>
             {sms && (

@@ -140,8 +140,3 @@ export async function setupInteractedMessage(): Promise<void> {
   devices.push.onMessageOpened((message) => void handleMessage(message));
 }
 
-/** Test helper: lets the listeners be set up again. */
-export function resetPushHandlingForTests(): void {
-  foregroundListening = false;
-  interactedSetUp = false;
-}

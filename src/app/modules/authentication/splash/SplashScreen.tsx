@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { AppColor } from '../../../utils/AppColor';
+import { AppColor, Colors } from '../../../utils/AppColor';
 import { asset } from '../../../utils/assets';
 import { Font } from '../../../utils/Font';
 import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
@@ -31,13 +31,13 @@ export const SplashScreen = observer(function SplashScreen() {
   const width = screenWidth();
   if (controller.hasError) {
     return (
-      <div style={{ height: '100%', background: '#fff' }}>
+      <div style={{ height: '100%', background: Colors.white }}>
         <SomethingWentWrongWidget onRefresh={() => void controller.getInstituteDetail()} />
       </div>
     );
   }
   return (
-    <div data-testid="splash" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#fff' }}>
+    <div data-testid="splash" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: Colors.white }}>
       <DecorativeBackground width={width} />
       <div
         style={{
@@ -70,7 +70,7 @@ export const SplashScreen = observer(function SplashScreen() {
         <div style={{ textTransform: 'uppercase', fontWeight: 700, fontSize: Math.max(14, width * 0.05), marginTop: 6 }}>
           Velmora University
         </div>
-        <div style={{ color: '#030979', fontSize: Math.max(12, width * 0.035), marginTop: 4 }}>
+        <div style={{ color: Colors.navyBlue, fontSize: Math.max(12, width * 0.035), marginTop: 4 }}>
           (Accredited with A+ Grade by NAAC)
         </div>
       </div>

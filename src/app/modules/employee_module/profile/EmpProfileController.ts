@@ -10,7 +10,8 @@ import {
   type UserMenu,
 } from '../../authentication/a_login_user_data_holder/GetUserDynamicMenuModel';
 import { openSecondLevelDynamicMenuScreen } from '../second_level_menu/SecondLevelDynamicMenuScreen';
-import { openInBrowserTab, showWorkInProgressToast } from '../dashboard/custom_widget/menuActions';
+import { openInBrowserTab } from '../../../constants/openInBrowserTab';
+import { showWorkInProgressToast } from '../dashboard/custom_widget/menuActions';
 import { EmployeeProfileModel, ProfileDetail } from './EmployeeProfileModel';
 import { wholeNumberOfText } from '../../../../platform/json';
 
@@ -154,7 +155,7 @@ export class EmpProfileController {
     const path = sub.menuPath;
     if (path.trim() !== '') {
       try {
-        if (path.includes('http')) openInBrowserTab(path);
+        if (path.includes('http')) void openInBrowserTab(path).catch(() => undefined);
         else void navigator.toNamed(path, sub);
       } catch {
         showWorkInProgressToast(sub.menuName);

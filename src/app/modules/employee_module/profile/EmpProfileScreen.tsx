@@ -1,30 +1,25 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { AppBar, Button, Collapse, IconButton, Paper, Toolbar } from '@mui/material';
-import ExitToApp from '@mui/icons-material/ExitToApp';
+import { AppBar, Collapse, IconButton, Toolbar } from '@mui/material';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import MenuIcon from '@mui/icons-material/Menu';
-import { navigator } from '../../../../platform/navigation/navigator';
-import {
-  useBackHandler,
-  useController,
-  useStackEntry,
-} from '../../../../platform/navigation/NavigatorOutlet';
+import { useBackHandler, useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { screen, screenWidth } from '../../../../platform/screen/screen';
 import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
 import { progressWidget } from '../../../constants/ui/AppDialogs';
+import { showExitDialog } from '../../../constants/ui/screen/ExitDialog';
+import { PullToRefresh } from '../../../constants/ui/screen/PullToRefresh';
+import { ScreenBody } from '../../../constants/ui/screen/ScreenBody';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { asset } from '../../../utils/assets';
 import { Font } from '../../../utils/Font';
 import { greetings } from '../../../utils/greetings';
-import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
 import { EmpSideDrawer, ScaffoldState } from '../dashboard/custom_widget/EmpDrawerWidget';
 import { EmpProfileController } from './EmpProfileController';
-import { PullToRefresh } from './PullToRefresh';
 
 const LOGO = asset('png/vexo_uni_logo.png');
 const PLACEHOLDER = asset('png/placeholder_man.jpg');
-const GREY = '#757575';
+const GREY = AppColor.grey.css(600);
 
 /** One line of text, scaled down (never up) so that it fits its width. */
 function FitOneLine({ children, style }: { children: ReactNode; style: CSSProperties }) {
@@ -162,7 +157,7 @@ function detailColumnUI(pairs: [Pair] | [Pair, Pair]): ReactNode {
       {pairs.map(({ label, value }) => (
         <div
           key={label}
-          style={{ flex: 1, minWidth: 0, borderBottom: '1px solid #d6d6d6', paddingBottom: 6 }}
+          style={{ flex: 1, minWidth: 0, borderBottom: `1px solid ${Colors.ruleGrey}`, paddingBottom: 6 }}
         >
           <div style={Font.label2(GREY)}>{label}</div>
           <div style={{ ...Font.label1(Colors.black), marginTop: 4, overflowWrap: 'anywhere' }}>
@@ -268,50 +263,6 @@ function DetailSection({
   );
 }
 
-/** "Do You want to exit ?" with "Not Now" and "Exit". */
-function ExitDialog() {
-  const entry = useStackEntry();
-  const close = () => {
-    if (entry) navigator.remove(entry.id);
-  };
-  return (
-    <Paper
-      style={{
-        width: 'min(320px, 85vw)',
-        borderRadius: 16,
-        padding: '20px 16px 12px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 14,
-      }}
-    >
-      <img src={LOGO} alt="Velmora University" style={{ width: 90 }} />
-      <div style={{ fontSize: 17, fontWeight: 600, textAlign: 'center' }}>Do You want to exit ?</div>
-      <div style={{ display: 'flex', gap: 12, alignSelf: 'stretch', justifyContent: 'flex-end' }}>
-        <Button onClick={close} sx={{ color: Colors.red, textTransform: 'none', fontWeight: 600 }}>
-          Not Now
-        </Button>
-        <Button
-          variant="contained"
-          startIcon={<ExitToApp />}
-          onClick={() => {
-            close();
-            navigator.exitApp();
-          }}
-          sx={{ textTransform: 'none', fontWeight: 600 }}
-        >
-          Exit
-        </Button>
-      </div>
-    </Paper>
-  );
-}
-
-function showExitDialog(): void {
-  void navigator.dialog(() => <ExitDialog />, { barrierDismissible: true, label: 'Exit' });
-}
-
 /** The employee's home: greeting, his card, personal and contact details, and the menu drawer. */
 export const EmpProfileScreen = observer(function EmpProfileScreen() {
   const controller = useController(EmpProfileController, () => new EmpProfileController());
@@ -321,48 +272,11 @@ export const EmpProfileScreen = observer(function EmpProfileScreen() {
 
   useBackHandler(() => {
     if (scaffold.drawerOpen) scaffold.closeDrawer();
-    else showExitDialog();
+    else void showExitDialog({ message: 'Do You want to exit ?', notNow: 'red' });
     return true;
   });
 
   const user = controller.loggedInUser;
-  let body: ReactNode;
-  if (controller.isLoading) {
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {progressWidget()}
-      </div>
-    );
-  } else {
-    body = (
-      <>
-        <HeaderCard controller={controller} />
-        {controller.hasError ? (
-          <div style={{ flex: 1, minHeight: 380 }}>
-            <SomethingWentWrongWidget onRefresh={() => void controller.getEmployeeProfileDetailApi()} />
-          </div>
-        ) : (
-          <div style={{ paddingBottom: 24 }}>
-            <DetailSection
-              title="Personal Details"
-              open={personalOpen}
-              onToggle={() => setPersonalOpen((o) => !o)}
-            >
-              {personalDetailWidget(controller)}
-            </DetailSection>
-            <DetailSection
-              title="Contact Details"
-              open={contactOpen}
-              onToggle={() => setContactOpen((o) => !o)}
-            >
-              {contactDetailWidget(controller)}
-            </DetailSection>
-          </div>
-        )}
-      </>
-    );
-  }
-
   return (
     <CheckNetworkUI>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
@@ -406,7 +320,45 @@ export const EmpProfileScreen = observer(function EmpProfileScreen() {
             void controller.getUserDynmaicMenu();
           }}
         >
-          {body}
+          <ScreenBody
+            loading={controller.isLoading}
+            loadingView={
+              <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                {progressWidget()}
+              </div>
+            }
+          >
+            {() => (
+              <>
+                <HeaderCard controller={controller} />
+                <ScreenBody
+                  loading={false}
+                  failed={controller.hasError}
+                  onRetry={() => void controller.getEmployeeProfileDetailApi()}
+                  errorMinHeight={380}
+                >
+                  {() => (
+                    <div style={{ paddingBottom: 24 }}>
+                      <DetailSection
+                        title="Personal Details"
+                        open={personalOpen}
+                        onToggle={() => setPersonalOpen((o) => !o)}
+                      >
+                        {personalDetailWidget(controller)}
+                      </DetailSection>
+                      <DetailSection
+                        title="Contact Details"
+                        open={contactOpen}
+                        onToggle={() => setContactOpen((o) => !o)}
+                      >
+                        {contactDetailWidget(controller)}
+                      </DetailSection>
+                    </div>
+                  )}
+                </ScreenBody>
+              </>
+            )}
+          </ScreenBody>
         </PullToRefresh>
         <EmpSideDrawer side="end" scaffold={scaffold} controller={controller} />
       </div>

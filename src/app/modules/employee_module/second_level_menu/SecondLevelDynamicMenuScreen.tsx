@@ -1,11 +1,13 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, ButtonBase, IconButton, Paper, Toolbar } from '@mui/material';
+import { ButtonBase, Paper } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { useRouteArgument } from '../../../../platform/navigation/NavigatorOutlet';
 import { screenWidth } from '../../../../platform/screen/screen';
 import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { CentredMessage, ScreenBody } from '../../../constants/ui/screen/ScreenBody';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
 import { showToast, Toast } from '../../../constants/ui/AppDialogs';
 import { UserMenu } from '../../authentication/a_login_user_data_holder/GetUserDynamicMenuModel';
 import { Colors } from '../../../utils/AppColor';
@@ -141,71 +143,50 @@ export const SecondLevelDynamicMenuScreen = observer(function SecondLevelDynamic
   const logo = screenWidth() * 0.08;
   return (
     <CheckNetworkUI>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
-        <AppBar position="static" sx={{ flex: 'none' }}>
-          <Toolbar disableGutters sx={{ minHeight: 56, px: 1, gap: 1 }}>
-            <IconButton aria-label="Back" onClick={() => navigator.back()} sx={{ color: Colors.white }}>
-              <ArrowBack />
-            </IconButton>
-            <h1
-              style={{
-                ...Font.bodyText1(Colors.white),
-                flex: 1,
-                margin: 0,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {entry.menuName}
-            </h1>
-            <span
-              style={{
-                width: logo,
-                height: logo,
-                borderRadius: '50%',
-                overflow: 'hidden',
-                background: Colors.primary,
-                display: 'inline-flex',
-                flex: 'none',
-                marginRight: 8,
-              }}
-            >
-              <img
-                src={asset('png/vexo_uni_logo.png')}
-                alt="Velmora University"
-                style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-              />
-            </span>
-          </Toolbar>
-        </AppBar>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {entry.subMenu.length === 0 ? (
-            <div
-              style={{
-                height: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                ...Font.bodyText1(Colors.primary),
-              }}
-            >
-              No Menu Found
-            </div>
-          ) : (
-            <div
-              role="list"
-              style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: 4, columnGap: 2, margin: 20 }}
-            >
-              {entry.subMenu.map((sub, index) => (
-                <div role="listitem" key={`${sub.menuId}-${index}`}>
-                  <MenuTile entry={sub} />
-                </div>
-              ))}
+      <ScreenPage
+        appBar={
+          <ScreenAppBar
+            title={entry.menuName}
+            titleStyle={Font.bodyText1(Colors.white)}
+            actions={
+              <span
+                style={{
+                  width: logo,
+                  height: logo,
+                  borderRadius: '50%',
+                  overflow: 'hidden',
+                  background: Colors.primary,
+                  display: 'inline-flex',
+                  flex: 'none',
+                }}
+              >
+                <img
+                  src={asset('png/vexo_uni_logo.png')}
+                  alt="Velmora University"
+                  style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+                />
+              </span>
+            }
+          />
+        }
+      >
+        <ScreenBody loading={false} empty={entry.subMenu.length === 0} emptyView={<CentredMessage text="No Menu Found" />}>
+          {() => (
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+              <div
+                role="list"
+                style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: 4, columnGap: 2, margin: 20 }}
+              >
+                {entry.subMenu.map((sub, index) => (
+                  <div role="listitem" key={`${sub.menuId}-${index}`}>
+                    <MenuTile entry={sub} />
+                  </div>
+                ))}
+              </div>
             </div>
           )}
-        </div>
-      </div>
+        </ScreenBody>
+      </ScreenPage>
     </CheckNetworkUI>
   );
 });

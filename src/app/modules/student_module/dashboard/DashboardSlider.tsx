@@ -98,7 +98,7 @@ export const DashboardSlider = observer(function DashboardSlider({ controller }:
               width: 12,
               height: 12,
               borderRadius: '50%',
-              background: index === controller.currentSlide ? AppColor.primaryColor.css() : '#BDBDBD',
+              background: index === controller.currentSlide ? AppColor.primaryColor.css() : AppColor.grey.css(400),
               transition: 'background 300ms',
             }}
           />

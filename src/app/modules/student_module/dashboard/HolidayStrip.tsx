@@ -65,7 +65,7 @@ export const HolidayStrip = observer(function HolidayStrip({
             scrollSnapAlign: 'start',
             borderRadius: 14,
             padding: 14,
-            background: `linear-gradient(135deg, ${AppColor.primaryColor.css(50)}, #ffffff)`,
+            background: `linear-gradient(135deg, ${AppColor.primaryColor.css(50)}, ${Colors.white})`,
             border: `1px solid ${AppColor.primaryColor.css(100)}`,
             display: 'flex',
             flexDirection: 'column',
@@ -84,7 +84,7 @@ export const HolidayStrip = observer(function HolidayStrip({
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
-              background: '#fff',
+              background: Colors.white,
             }}
           >
             {h.holidayName}

@@ -16,6 +16,7 @@ import { StudDrawerLeadingIcon } from './MenuIcons';
 import { drawerEntryTapAction } from './menuRules';
 import { openMenuAction } from './openMenuAction';
 import type { StudentDashboardController } from './StudentDashboardController';
+import { Colors } from '../../../utils/AppColor';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -46,7 +47,7 @@ export async function logoutStudent(controller: StudentDashboardController): Pro
   }
 }
 
-const rowSx = { borderRadius: 2, py: 1, px: 1.25, gap: 1.5, color: '#fff' };
+const rowSx = { borderRadius: 2, py: 1, px: 1.25, gap: 1.5, color: Colors.white };
 
 function FixedRow({ icon, label, size, onClick }: { icon: ReactNode; label: string; size: number; onClick: () => void }) {
   return (
@@ -84,7 +85,7 @@ const DrawerEntry = observer(function DrawerEntry({
           {entry.menuName}
         </span>
         {hasSub ? (
-          <ExpandMoreRounded sx={{ color: '#fff', transition: 'transform 200ms', transform: open ? 'rotate(180deg)' : 'none' }} />
+          <ExpandMoreRounded sx={{ color: Colors.white, transition: 'transform 200ms', transform: open ? 'rotate(180deg)' : 'none' }} />
         ) : (
           <ArrowForwardIosRounded sx={{ fontSize: 12, color: 'rgba(255,255,255,0.8)' }} />
         )}
@@ -127,7 +128,7 @@ export const StudMenuDrawerWidget = observer(function StudMenuDrawerWidget({
         width: '75%',
         display: 'flex',
         flexDirection: 'column',
-        color: '#fff',
+        color: Colors.white,
         paddingTop: 'max(16px, env(safe-area-inset-top))',
       }}
     >

@@ -10,12 +10,12 @@ import { navigator } from '../../../../platform/navigation/navigator';
 import { useBackHandler, useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
 import { DashLineView } from '../../../constants/ui/DashLineView';
+import { showExitDialog } from '../../../constants/ui/screen/ExitDialog';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { asset } from '../../../utils/assets';
 import { Font } from '../../../utils/Font';
 import { greetings } from '../../../utils/greetings';
 import { DashboardSlider } from './DashboardSlider';
-import { showExitDialog } from './ExitDialog';
 import { HolidayStrip, HolidayTitle } from './HolidayStrip';
 import { StudDashBoardMainMenu } from './StudDashBoardMainMenu';
 import { StudentDashboardController } from './StudentDashboardController';
@@ -116,7 +116,7 @@ const MenuSearchRow = observer(function MenuSearchRow({ controller }: { controll
         onClick={() => controller.toggleDrawer()}
         sx={{
           bgcolor: Colors.primary,
-          color: '#fff',
+          color: Colors.white,
           width: 40,
           height: 40,
           flex: 'none',
@@ -137,7 +137,7 @@ export const StudentDashboardView = observer(function StudentDashboardView() {
   const [user] = useState(() => controller.loggedInUser);
   useFirstBuild(() => controller.onInitDashboard());
   useBackHandler(() => {
-    void showExitDialog();
+    void showExitDialog({ message: 'Do You want to exit to the App?' });
     return true;
   });
 
@@ -163,7 +163,7 @@ export const StudentDashboardView = observer(function StudentDashboardView() {
             inset: 0,
             display: 'flex',
             flexDirection: 'column',
-            background: '#fff',
+            background: Colors.white,
             overflow: 'hidden',
             transformOrigin: 'left center',
             transform: drawerOpen ? 'translateX(75%) scale(0.7)' : 'none',
@@ -180,7 +180,7 @@ export const StudentDashboardView = observer(function StudentDashboardView() {
                 gap: 10,
                 padding: '8px 8px 8px 12px',
                 minHeight: 64,
-                background: '#fff',
+                background: Colors.white,
                 boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
                 position: 'relative',
                 zIndex: 1,
@@ -190,7 +190,7 @@ export const StudentDashboardView = observer(function StudentDashboardView() {
                 <StudentPhoto imageUrl={user.imageUrl} size={45} />
               </IconButton>
               <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-                <span style={{ ...Font.label2('#616161'), lineHeight: 1.3 }}>{greeting}</span>
+                <span style={{ ...Font.label2(AppColor.grey.css(700)), lineHeight: 1.3 }}>{greeting}</span>
                 <span
                   style={{
                     ...Font.bodyText1(Colors.primary),

@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { setDevice } from '../../../../platform/device/devices';
+import { describe, expect, it } from 'vitest';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { UserMenu } from '../../authentication/a_login_user_data_holder/GetUserDynamicMenuModel';
 import { onTapGridTile } from './StudDashBoardMainMenu';
@@ -10,13 +9,6 @@ import { sampleStudent } from '../../../../../demo-backend/sample-users';
 import { signOutFailedText, UserInfo } from '../../authentication/a_login_user_data_holder/UserInfo';
 
 const kit = setUpTestKit({ routes: ['/Student-Id-Card-Screen', '/Select-Role-Login-Screen', '/Student-Exam-Form-Screen'] });
-let opened: string[];
-
-beforeEach(() => {
-  opened = [];
-  setDevice('browserTab', { open: async (url) => void opened.push(url) });
-});
-
 const entry = (name: string, path: string, sub: UserMenu[] = []) => new UserMenu(1, name, path, '', sub);
 
 describe('opening menu entries', () => {
@@ -41,7 +33,7 @@ describe('opening menu entries', () => {
   it('a web address opens in the browser tab; only http and https', async () => {
     await onTapGridTile(entry('Website', 'https://www.velmora.edu/'));
     await onTapDrawerEntry(entry('Website', 'www.velmora.edu'));
-    expect(opened).toEqual(['https://www.velmora.edu/']);
+    expect(kit.browserTab.opened).toEqual(['https://www.velmora.edu/']);
     expect(kit.toasts.map((t) => t.kind)).toEqual(['warning']);
   });
 

@@ -1,19 +1,7 @@
-import { devices } from '../../../../platform/device/devices';
+import { openInBrowserTab } from '../../../constants/openInBrowserTab';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { openSecondLevelDynamicMenuScreen } from '../../employee_module/second_level_menu/SecondLevelDynamicMenuScreen';
 import type { MenuAction } from './menuRules';
-
-/** Opens an address from a menu or a notice in the in-app browser tab; only http and https are opened. */
-export async function openInBrowserTab(url: string): Promise<void> {
-  let protocol: string;
-  try {
-    protocol = new URL(url).protocol;
-  } catch {
-    throw new Error(`Cannot open ${url}`);
-  }
-  if (protocol !== 'http:' && protocol !== 'https:') throw new Error(`Cannot open ${url}`);
-  await devices.browserTab.open(url);
-}
 
 /**
  * Carries out a menu tap. `onFailure` runs when the target cannot be opened at once (a name that

@@ -7,8 +7,11 @@ import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { asset } from '../../../utils/assets';
 import { Font } from '../../../utils/Font';
-import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
-import { CardList, CentredMessage, cardStyle, ScreenBody } from '../exam_fee_common/ScreenBody';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
+import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/CommonAppbarIcon';
+import { CardList, cardStyle } from '../../../constants/ui/screen/CardList';
+import { CentredMessage, ScreenBody } from '../../../constants/ui/screen/ScreenBody';
 import { HallTicketController } from './HallTicketController';
 import type { StudHallTicketDetail } from './StudentHallTicketModel';
 
@@ -23,7 +26,7 @@ function LabelBox({ label, value }: { label: string; value: string }) {
         padding: '8px 10px',
       }}
     >
-      <div style={Font.label2('#6d6d6d')}>{label}</div>
+      <div style={Font.label2(Colors.captionGrey)}>{label}</div>
       <div style={{ ...Font.bodyText1(Colors.black), wordBreak: 'break-word' }}>{value}</div>
     </div>
   );
@@ -45,7 +48,7 @@ const HallTicketCard = observer(function HallTicketCard({
     >
       <div
         style={{
-          ...Font.bodyText1('#fff'),
+          ...Font.bodyText1(Colors.white),
           background: Colors.primary,
           borderRadius: 8,
           padding: '8px 12px',
@@ -64,13 +67,13 @@ const HallTicketCard = observer(function HallTicketCard({
           color="secondary"
           startIcon={<Download />}
           onClick={() => void controller.downloadHallTicketReceiptApi(index)}
-          sx={{ color: '#fff', textTransform: 'none', fontWeight: 700, alignSelf: 'stretch' }}
+          sx={{ color: Colors.white, textTransform: 'none', fontWeight: 700, alignSelf: 'stretch' }}
         >
           Download Hall Ticket
         </Button>
       ) : (
         <div
-          style={{ ...Font.label1('#E57373'), wordBreak: 'break-word' }}
+          style={{ ...Font.label1(AppColor.red.css(300)), wordBreak: 'break-word' }}
         >{`Note : Not Published In ${row.semesterName}`}</div>
       )}
     </article>
@@ -120,9 +123,9 @@ export const StudDownloadHallTicketScreen = observer(function StudDownloadHallTi
   const controller = useController(HallTicketController, () => new HallTicketController());
   return (
     <CheckNetworkUI>
-      <ExamFeePage appBar={<ExamFeeAppBar title="Download Hall Ticket" />}>
+      <ScreenPage appBar={<ScreenAppBar title="Download Hall Ticket" actions={<CommonAppbarIcon size={30} />} />}>
         <HallTicketBody controller={controller} />
-      </ExamFeePage>
+      </ScreenPage>
     </CheckNetworkUI>
   );
 });

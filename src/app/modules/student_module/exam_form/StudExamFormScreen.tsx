@@ -17,8 +17,11 @@ import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import { HorizontalProgressBar } from '../../../utils/HorizontalProgressBar';
-import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
-import { CardList, CentredMessage, cardStyle, ScreenBody } from '../exam_fee_common/ScreenBody';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
+import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/CommonAppbarIcon';
+import { CardList, cardStyle } from '../../../constants/ui/screen/CardList';
+import { CentredMessage, ScreenBody } from '../../../constants/ui/screen/ScreenBody';
 import type { ExamForm, ExamFormDetail } from './ExamFormModels';
 import { StudExamFormController } from './StudExamFormController';
 import { useFirstBuild } from '../../../../platform/navigation/useFirstBuild';
@@ -27,7 +30,7 @@ import { useFirstBuild } from '../../../../platform/navigation/useFirstBuild';
 function LabelValue({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={Font.label2('#6d6d6d')}>{label}</div>
+      <div style={Font.label2(Colors.captionGrey)}>{label}</div>
       <div style={{ ...Font.label1(Colors.black), wordBreak: 'break-word' }}>{value}</div>
     </div>
   );
@@ -35,7 +38,7 @@ function LabelValue({ label, value }: { label: string; value: string }) {
 
 function PlaceholderCards() {
   const grey = (width: string, height = 12) => (
-    <div style={{ width, height, borderRadius: 6, background: '#e6e6e6' }} />
+    <div style={{ width, height, borderRadius: 6, background: Colors.placeholderGrey }} />
   );
   return (
     <div
@@ -44,7 +47,7 @@ function PlaceholderCards() {
       style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 12 }}
     >
       {Array.from({ length: 5 }, (_, i) => (
-        <div key={i} style={{ ...cardStyle(), borderColor: '#eeeeee' }}>
+        <div key={i} style={{ ...cardStyle(), borderColor: AppColor.grey.css(200) }}>
           <div style={{ display: 'flex', gap: 12 }}>
             {grey('40%')}
             {grey('40%')}
@@ -53,7 +56,7 @@ function PlaceholderCards() {
           <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
             {grey('55%')}
             <div
-              style={{ marginLeft: 'auto', width: 70, height: 28, borderRadius: 8, background: '#e6e6e6' }}
+              style={{ marginLeft: 'auto', width: 70, height: 28, borderRadius: 8, background: Colors.placeholderGrey }}
             />
           </div>
         </div>
@@ -103,7 +106,7 @@ function SubjectGroup({ head }: { head: ExamFormDetail }) {
               display: 'flex',
               alignItems: 'center',
               gap: 8,
-              background: '#fff',
+              background: Colors.white,
               borderRadius: 8,
               paddingLeft: 10,
             }}
@@ -173,14 +176,14 @@ const SubjectArea = observer(function SubjectArea({
             sx={{ textTransform: 'none', fontWeight: 700, minHeight: 40 }}
             aria-label="Save"
           >
-            {controller.isSaveLoading ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : 'Save'}
+            {controller.isSaveLoading ? <CircularProgress size={22} sx={{ color: Colors.white }} /> : 'Save'}
           </Button>
         </div>
       ) : form.isFilled ? (
         <div
           style={{
-            ...Font.label1('#fff'),
-            background: '#2E7D32',
+            ...Font.label1(Colors.white),
+            background: AppColor.green.css(800),
             borderRadius: 8,
             padding: '10px 12px',
             wordBreak: 'break-word',
@@ -209,7 +212,7 @@ const ExamFormCard = observer(function ExamFormCard({
         <LabelValue label="Term Name" value={form.termName} />
       </div>
       <div>
-        <div style={Font.label2('#6d6d6d')}>Student Type</div>
+        <div style={Font.label2(Colors.captionGrey)}>Student Type</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           <Radio
             checked
@@ -288,9 +291,9 @@ export const StudExamFormScreen = observer(function StudExamFormScreen() {
   useFirstBuild(() => controller.clearFocus());
   return (
     <CheckNetworkUI>
-      <ExamFeePage appBar={<ExamFeeAppBar title="Exam Form" />}>
+      <ScreenPage appBar={<ScreenAppBar title="Exam Form" actions={<CommonAppbarIcon size={30} />} />}>
         <ExamFormBody controller={controller} />
-      </ExamFeePage>
+      </ScreenPage>
     </CheckNetworkUI>
   );
 });

@@ -9,15 +9,18 @@ import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import { UserInfo } from '../../authentication/a_login_user_data_holder/UserInfo';
 import type { UserDetail } from '../../authentication/a_login_user_data_holder/UserDetail';
-import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
-import { CardList, CentredMessage, ScreenBody } from '../exam_fee_common/ScreenBody';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
+import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/CommonAppbarIcon';
+import { CardList } from '../../../constants/ui/screen/CardList';
+import { CentredMessage, ScreenBody } from '../../../constants/ui/screen/ScreenBody';
 import { FeesReciptDetailController } from './FeesReciptDetailController';
 import { useFirstBuild } from '../../../../platform/navigation/useFirstBuild';
 
 function detailColumnUI(label1: string, label2: string, value1: string, value2: string) {
   const column = (label: string, value: string) => (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={Font.label2('#6d6d6d')}>{label}</div>
+      <div style={Font.label2(Colors.captionGrey)}>{label}</div>
       <div style={{ ...Font.label1(Colors.black), wordBreak: 'break-word' }}>{value}</div>
     </div>
   );
@@ -32,13 +35,13 @@ function detailColumnUI(label1: string, label2: string, value1: string, value2: 
 function detailColumnUI2(amount: number) {
   return (
     <div>
-      <div style={Font.label2('#6d6d6d')}>Amount </div>
+      <div style={Font.label2(Colors.captionGrey)}>Amount </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <span style={Font.bodyText1(Colors.black)}>{String(amount)}</span>
         <span
           style={{
-            ...Font.label3('#2E7D32'),
-            background: '#C8E6C9',
+            ...Font.label3(AppColor.green.css(800)),
+            background: AppColor.green.css(100),
             borderRadius: 12,
             padding: '3px 10px',
           }}
@@ -104,8 +107,8 @@ const signleReceiptDispUI = observer(function ReceiptTile({
           style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
         >
           <div style={{ textAlign: 'center' }}>
-            <div style={Font.bodyText1('#2E7D32')}>Thank You!</div>
-            <div style={Font.label2('#424242')}>Your Transaction Was Successfully!</div>
+            <div style={Font.bodyText1(AppColor.green.css(800))}>Thank You!</div>
+            <div style={Font.label2(AppColor.grey.css(800))}>Your Transaction Was Successfully!</div>
           </div>
           <hr
             style={{
@@ -173,9 +176,9 @@ export const StudFeesReciptScreen = observer(function StudFeesReciptScreen() {
   useFirstBuild(() => void controller.getFeeRecepitDetail());
   return (
     <CheckNetworkUI>
-      <ExamFeePage appBar={<ExamFeeAppBar title="Fees Receipt" />}>
+      <ScreenPage appBar={<ScreenAppBar title="Fees Receipt" actions={<CommonAppbarIcon size={30} />} />}>
         <ReceiptBody controller={controller} user={user} />
-      </ExamFeePage>
+      </ScreenPage>
     </CheckNetworkUI>
   );
 });

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { screenWidth } from '../../../../platform/screen/screen';
-import { Colors } from '../../../utils/AppColor';
+import { AppColor, Colors } from '../../../utils/AppColor';
 import { asset } from '../../../utils/assets';
 import { Font } from '../../../utils/Font';
-import { ScreenAppBar } from '../dashboard/ScreenAppBar';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
 
 /** The fixed help desk page, route "/Help-Desk-Screen". */
 export const HelpDeskScreen = observer(function HelpDeskScreen() {
   const width = screenWidth();
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <ScreenAppBar title="Help Desk" titleStyle={Font.subTitle1('#fff')} />
+    <ScreenPage appBar={<ScreenAppBar title="Help Desk" titleStyle={Font.subTitle1(Colors.white)} />}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ position: 'relative', paddingBottom: 16 }}>
           <div style={{ height: 100, width: '100%', background: Colors.primary }} />
@@ -18,7 +18,7 @@ export const HelpDeskScreen = observer(function HelpDeskScreen() {
             style={{
               margin: '-64px 16px 0',
               position: 'relative',
-              background: '#fff',
+              background: Colors.white,
               border: `1.5px solid ${Colors.primary}`,
               borderRadius: 16,
               padding: 14,
@@ -36,14 +36,14 @@ export const HelpDeskScreen = observer(function HelpDeskScreen() {
           </div>
         </div>
         <div style={{ marginTop: 8 }}>
-          <div style={{ background: Colors.secondary, color: '#fff', padding: '16px 18px', ...Font.bodyText1('#fff') }}>
+          <div style={{ background: Colors.secondary, color: Colors.white, padding: '16px 18px', ...Font.bodyText1(Colors.white) }}>
             Helpline Number : -
           </div>
-          <div style={{ background: '#EEEEEE', color: '#000', padding: '16px 18px', borderRadius: '0 0 24px 24px', ...Font.bodyText1('#000') }}>
+          <div style={{ background: AppColor.grey.css(200), color: Colors.black, padding: '16px 18px', borderRadius: '0 0 24px 24px', ...Font.bodyText1(Colors.black) }}>
             Inquiry : -
           </div>
         </div>
       </div>
-    </div>
+    </ScreenPage>
   );
 });

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { checkOnly, envelope, field, record, wholeNumberOfText, type JsonValue } from '../../../../platform/json';
-import { datePart, localMidnight } from '../notification/GetNotificationModel';
+import { datePart, localMidnight } from '../../../utils/dates';
 
 interface ReadDate {
   date: Date;

@@ -8,9 +8,10 @@ import { navigator } from '../../../../platform/navigation/navigator';
 import { useBackHandler, useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { screenWidth } from '../../../../platform/screen/screen';
 import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
-import { ScreenAppBar } from '../dashboard/ScreenAppBar';
 import { HolidayCalendar } from './HolidayCalendar';
 import { HolidayController } from './HolidayController';
 import type { Holidays } from './HolidaysDataModel';
@@ -44,7 +45,7 @@ export const HolidayCard = observer(function HolidayCard({ holiday }: { holiday:
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <RadioButtonCheckedRounded
           aria-label={holiday.started ? 'Started' : 'Upcoming'}
-          sx={{ color: holiday.started ? Colors.red : '#388E3C', fontSize: 20, flex: 'none' }}
+          sx={{ color: holiday.started ? Colors.red : AppColor.green.css(700), fontSize: 20, flex: 'none' }}
         />
         <span
           style={{
@@ -61,7 +62,7 @@ export const HolidayCard = observer(function HolidayCard({ holiday }: { holiday:
         {holidayDateLine(holiday)}
       </div>
       {holiday.holidayDesc.trim() !== '' && (
-        <div style={{ background: '#fff', borderRadius: 10, padding: '8px 10px', ...Font.label2('#424242'), overflowWrap: 'anywhere' }}>
+        <div style={{ background: Colors.white, borderRadius: 10, padding: '8px 10px', ...Font.label2(AppColor.grey.css(800)), overflowWrap: 'anywhere' }}>
           {holiday.holidayDesc}
         </div>
       )}
@@ -162,24 +163,27 @@ export const StudHolidayScreen = observer(function StudHolidayScreen() {
   });
   return (
     <CheckNetworkUI>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-        <ScreenAppBar
-          title="Holiday"
-          titleStyle={Font.subTitle1('#fff')}
-          onBack={() => {
-            controller.onClearSearch();
-            navigator.back();
-          }}
-          actions={
-            controller.searchMode ? undefined : (
-              <IconButton aria-label="Search" onClick={() => controller.setSearchMode(true)} sx={{ color: '#fff' }}>
-                <SearchRounded />
-              </IconButton>
-            )
-          }
-        />
+      <ScreenPage
+        appBar={
+          <ScreenAppBar
+            title="Holiday"
+            titleStyle={Font.subTitle1(Colors.white)}
+            onBack={() => {
+              controller.onClearSearch();
+              navigator.back();
+            }}
+            actions={
+              controller.searchMode ? undefined : (
+                <IconButton aria-label="Search" onClick={() => controller.setSearchMode(true)} sx={{ color: Colors.white }}>
+                  <SearchRounded />
+                </IconButton>
+              )
+            }
+          />
+        }
+      >
         {controller.searchMode ? <SearchView controller={controller} /> : <CalendarView controller={controller} />}
-      </div>
+      </ScreenPage>
     </CheckNetworkUI>
   );
 });

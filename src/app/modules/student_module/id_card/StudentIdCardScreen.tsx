@@ -4,9 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
-import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { ScreenBody } from '../../../constants/ui/screen/ScreenBody';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
 import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/CommonAppbarIcon';
-import { ScreenAppBar } from '../dashboard/ScreenAppBar';
 import { StudentIdCardController } from './StudentIdCardController';
 import { useFirstBuild } from '../../../../platform/navigation/useFirstBuild';
 
@@ -19,29 +20,8 @@ function CardLine({ label, value }: { label: string; value: string }) {
   );
 }
 
-const IdCardBody = observer(function IdCardBody({ controller }: { controller: StudentIdCardController }) {
-  if (controller.isLoading) {
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading" />
-      </div>
-    );
-  }
-  if (controller.hasError) {
-    return (
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <SomethingWentWrongWidget onRefresh={() => void controller.getIdCardData()} />
-      </div>
-    );
-  }
+const IdCard = observer(function IdCard({ controller }: { controller: StudentIdCardController }) {
   const card = controller.card;
-  if (card.studId < 1) {
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', ...Font.bodyText1(Colors.primary) }}>
-        No Data Found!
-      </div>
-    );
-  }
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
       <section
@@ -56,7 +36,7 @@ const IdCardBody = observer(function IdCardBody({ controller }: { controller: St
         }}
       >
         <h2 style={{ ...Font.title2(Colors.black), margin: '0 0 12px', textAlign: 'center' }}>ID CARD</h2>
-        <div style={{ background: '#fff', borderRadius: 12, padding: '12px 14px', display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <div style={{ background: Colors.white, borderRadius: 12, padding: '12px 14px', display: 'flex', flexDirection: 'column', gap: 4 }}>
           <CardLine label="Faculty :- " value={card.facultyName} />
           <CardLine label="Course :- " value={card.courseName} />
           <CardLine label="Enrollment No :- " value={card.studEnrollmentNo} />
@@ -72,7 +52,7 @@ const IdCardBody = observer(function IdCardBody({ controller }: { controller: St
                 variant="contained"
                 startIcon={<FileDownloadRounded />}
                 onClick={() => void controller.downloadIdCardApi()}
-                sx={{ bgcolor: Colors.secondary, color: '#fff', fontWeight: 700, textTransform: 'none', borderRadius: 6, px: 3, '&:hover': { bgcolor: Colors.primary } }}
+                sx={{ bgcolor: Colors.secondary, color: Colors.white, fontWeight: 700, textTransform: 'none', borderRadius: 6, px: 3, '&:hover': { bgcolor: Colors.primary } }}
               >
                 Download
               </Button>
@@ -84,14 +64,26 @@ const IdCardBody = observer(function IdCardBody({ controller }: { controller: St
   );
 });
 
+const IdCardBody = observer(function IdCardBody({ controller }: { controller: StudentIdCardController }) {
+  return (
+    <ScreenBody
+      loading={controller.isLoading}
+      failed={controller.hasError}
+      onRetry={() => void controller.getIdCardData()}
+      empty={controller.card.studId < 1}
+    >
+      {() => <IdCard controller={controller} />}
+    </ScreenBody>
+  );
+});
+
 /** The student's identity card, route "/Student-Id-Card-Screen". */
 export const StudentIdCardScreen = observer(function StudentIdCardScreen() {
   const controller = useController(StudentIdCardController, () => new StudentIdCardController());
   useFirstBuild(() => void controller.getIdCardData());
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <ScreenAppBar title="ID Card" titleStyle={Font.bodyText1('#fff')} actions={<CommonAppbarIcon />} />
+    <ScreenPage appBar={<ScreenAppBar title="ID Card" titleStyle={Font.bodyText1(Colors.white)} actions={<CommonAppbarIcon />} />}>
       <IdCardBody controller={controller} />
-    </div>
+    </ScreenPage>
   );
 });

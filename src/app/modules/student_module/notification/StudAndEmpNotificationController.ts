@@ -6,7 +6,7 @@ import { CommonUtils } from '../../../constants/CommonUtils';
 import { showToast, Toast } from '../../../constants/ui/AppDialogs';
 import { UserInfo } from '../../authentication/a_login_user_data_holder/UserInfo';
 import type { UserDetail } from '../../authentication/a_login_user_data_holder/UserDetail';
-import { openInBrowserTab } from '../dashboard/openMenuAction';
+import { openInBrowserTab } from '../../../constants/openInBrowserTab';
 import { sortNewestFirst, type NotifyTable } from './GetNotificationModel';
 
 function errorText(error: unknown): string {

@@ -1,13 +1,14 @@
-import { Accordion, AccordionDetails, AccordionSummary, Button, CircularProgress } from '@mui/material';
+import { Accordion, AccordionDetails, AccordionSummary, Button } from '@mui/material';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { useBackHandler, useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
-import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { CentredMessage, ScreenBody } from '../../../constants/ui/screen/ScreenBody';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
 import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/CommonAppbarIcon';
-import { ScreenAppBar } from '../dashboard/ScreenAppBar';
 import { dayHeading, type NotifyTable } from './GetNotificationModel';
 import { StudAndEmpNotificationController } from './StudAndEmpNotificationController';
 import { useFirstBuild } from '../../../../platform/navigation/useFirstBuild';
@@ -28,7 +29,7 @@ function NoticeCard({ notice, controller }: { notice: NotifyTable; controller: S
     >
       <AccordionSummary expandIcon={<ExpandMoreRounded sx={{ color: Colors.primary }} />} sx={{ px: 1.5 }}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0, flex: 1 }}>
-          <span style={{ ...Font.label1('#424242'), overflowWrap: 'anywhere' }}>{notice.newsTitle}</span>
+          <span style={{ ...Font.label1(AppColor.grey.css(800)), overflowWrap: 'anywhere' }}>{notice.newsTitle}</span>
           <span style={{ ...Font.label2(Colors.primary), alignSelf: 'flex-end' }}>{`Date : ${notice.createDate}`}</span>
         </div>
       </AccordionSummary>
@@ -41,7 +42,7 @@ function NoticeCard({ notice, controller }: { notice: NotifyTable; controller: S
             size="small"
             variant="contained"
             onClick={() => controller.redirectToScreen(notice.goToAppUrl)}
-            sx={{ bgcolor: Colors.secondary, color: '#fff', fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: Colors.primary } }}
+            sx={{ bgcolor: Colors.secondary, color: Colors.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: Colors.primary } }}
           >
             {label}
           </Button>
@@ -52,47 +53,36 @@ function NoticeCard({ notice, controller }: { notice: NotifyTable; controller: S
 }
 
 const NoticeList = observer(function NoticeList({ controller }: { controller: StudAndEmpNotificationController }) {
-  if (controller.isLoading) {
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading" />
-      </div>
-    );
-  }
-  if (controller.hasError) {
-    return (
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <SomethingWentWrongWidget onRefresh={() => void controller.fetchNotificationListApicall().catch(() => undefined)} />
-      </div>
-    );
-  }
   const list = controller.notifications;
-  if (list.length === 0) {
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', ...Font.bodyText1(Colors.primary) }}>
-        No Notifications Available!
-      </div>
-    );
-  }
   return (
-    <ul style={{ listStyle: 'none', margin: 0, padding: '8px 12px 24px', overflowY: 'auto', flex: 1, minHeight: 0 }}>
-      {list.map((notice, index) => {
-        const heading = index === 0 || notice.createDate !== list[index - 1].createDate;
-        return (
-          <li key={index}>
-            {heading && (
-              <h2 style={{ ...Font.label1(Colors.secondary), margin: '14px 2px 8px', display: 'flex', alignItems: 'center', gap: 10 }}>
-                <span>{dayHeading(notice.totalDays)}</span>
-                <span style={{ flex: 1, height: 1, background: AppColor.secondaryColor.css(200) }} />
-              </h2>
-            )}
-            <div style={{ marginBottom: 8 }}>
-              <NoticeCard notice={notice} controller={controller} />
-            </div>
-          </li>
-        );
-      })}
-    </ul>
+    <ScreenBody
+      loading={controller.isLoading}
+      failed={controller.hasError}
+      onRetry={() => void controller.fetchNotificationListApicall().catch(() => undefined)}
+      empty={list.length === 0}
+      emptyView={<CentredMessage text="No Notifications Available!" />}
+    >
+      {() => (
+        <ul style={{ listStyle: 'none', margin: 0, padding: '8px 12px 24px', overflowY: 'auto', flex: 1, minHeight: 0 }}>
+          {list.map((notice, index) => {
+            const heading = index === 0 || notice.createDate !== list[index - 1].createDate;
+            return (
+              <li key={index}>
+                {heading && (
+                  <h2 style={{ ...Font.label1(Colors.secondary), margin: '14px 2px 8px', display: 'flex', alignItems: 'center', gap: 10 }}>
+                    <span>{dayHeading(notice.totalDays)}</span>
+                    <span style={{ flex: 1, height: 1, background: AppColor.secondaryColor.css(200) }} />
+                  </h2>
+                )}
+                <div style={{ marginBottom: 8 }}>
+                  <NoticeCard notice={notice} controller={controller} />
+                </div>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </ScreenBody>
   );
 });
 
@@ -106,17 +96,20 @@ export const StudNotificationScreen = observer(function StudNotificationScreen()
   });
   // No connectivity wrapper: without a network the load fails and the error page offers its retry.
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <ScreenAppBar
-        title="Notification"
-        titleStyle={Font.subTitle1('#fff')}
-        actions={<CommonAppbarIcon />}
-        onBack={() => {
-          controller.markNotificationAsRead();
-          navigator.back();
-        }}
-      />
+    <ScreenPage
+      appBar={
+        <ScreenAppBar
+          title="Notification"
+          titleStyle={Font.subTitle1(Colors.white)}
+          actions={<CommonAppbarIcon />}
+          onBack={() => {
+            controller.markNotificationAsRead();
+            navigator.back();
+          }}
+        />
+      }
+    >
       <NoticeList controller={controller} />
-    </div>
+    </ScreenPage>
   );
 });

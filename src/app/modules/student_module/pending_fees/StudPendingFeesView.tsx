@@ -6,8 +6,10 @@ import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import { HorizontalProgressBar } from '../../../utils/HorizontalProgressBar';
-import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
-import { CardList, cardStyle } from '../exam_fee_common/ScreenBody';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
+import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/CommonAppbarIcon';
+import { CardList, cardStyle } from '../../../constants/ui/screen/CardList';
 import { paiseOfText, twoDecimals } from '../exam_fee_common/Paise';
 import { PendingFeeController } from './PendingFeeController';
 import type { FeeDropDownModel } from './PendingFeeModels';
@@ -63,7 +65,7 @@ const FeeCard = observer(function FeeCard({
         >{`₹ ${total}`}</span>
         <span
           style={{
-            ...Font.label1('#fff'),
+            ...Font.label1(Colors.white),
             background: Colors.red,
             borderRadius: 6,
             padding: '3px 10px',
@@ -80,8 +82,8 @@ const FeeCard = observer(function FeeCard({
           paddingBottom: 6,
         }}
       >
-        <span style={{ ...Font.label1('#6d6d6d'), flex: 1 }}>Fee Type</span>
-        <span style={{ ...Font.label1('#6d6d6d'), flex: 'none' }}>Pending Fee Amt.</span>
+        <span style={{ ...Font.label1(Colors.captionGrey), flex: 1 }}>Fee Type</span>
+        <span style={{ ...Font.label1(Colors.captionGrey), flex: 'none' }}>Pending Fee Amt.</span>
       </div>
       <div role="list" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
         {detail.fees.map((row, i) => (
@@ -91,7 +93,7 @@ const FeeCard = observer(function FeeCard({
             </span>
             <span
               style={{
-                ...Font.label1(row.sign === '-' ? '#2E7D32' : Colors.black),
+                ...Font.label1(row.sign === '-' ? AppColor.green.css(800) : Colors.black),
                 flex: 'none',
                 whiteSpace: 'pre',
               }}
@@ -117,7 +119,7 @@ const FeeCard = observer(function FeeCard({
             variant="contained"
             color="secondary"
             onClick={() => void controller.onTapFeePaymentBtn(detail)}
-            sx={{ color: '#fff', textTransform: 'none', fontWeight: 700, whiteSpace: 'pre' }}
+            sx={{ color: Colors.white, textTransform: 'none', fontWeight: 700, whiteSpace: 'pre' }}
           >
             {` ${button.btnName} `}
           </Button>
@@ -201,7 +203,7 @@ function BankPageOverlay() {
     >
       <div
         style={{
-          background: '#fff',
+          background: Colors.white,
           borderRadius: 14,
           padding: '20px 24px',
           display: 'flex',
@@ -226,13 +228,13 @@ export const StudPendingFeesView = observer(function StudPendingFeesView() {
   useFirstBuild(() => void controller.getPendingDropDownValues());
   return (
     <CheckNetworkUI>
-      <ExamFeePage appBar={<ExamFeeAppBar title="Pay Fee" />}>
+      <ScreenPage appBar={<ScreenAppBar title="Pay Fee" actions={<CommonAppbarIcon size={30} />} />}>
         <CardList gap={14}>
           <HeadChooser controller={controller} />
           <DetailArea controller={controller} />
         </CardList>
         {controller.isPayLinkLoading && <BankPageOverlay />}
-      </ExamFeePage>
+      </ScreenPage>
     </CheckNetworkUI>
   );
 });

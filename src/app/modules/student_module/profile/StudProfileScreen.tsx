@@ -53,14 +53,14 @@ function ProfileHeader({ detail }: { detail: StudProfileDetail }) {
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, minHeight: 56 }}>
-          <IconButton aria-label="Back" onClick={() => navigator.back()} sx={{ color: '#fff' }}>
+          <IconButton aria-label="Back" onClick={() => navigator.back()} sx={{ color: Colors.white }}>
             <ArrowBackRounded />
           </IconButton>
-          <h1 style={{ ...Font.subTitle1('#fff'), margin: 0, flex: 1 }}>My Profile</h1>
+          <h1 style={{ ...Font.subTitle1(Colors.white), margin: 0, flex: 1 }}>My Profile</h1>
           <Chip
             label="Change Password"
             onClick={openChangePassword}
-            sx={{ bgcolor: '#fff', color: Colors.primary, fontWeight: 700, '&:hover': { bgcolor: AppColor.primaryColor.css(50) } }}
+            sx={{ bgcolor: Colors.white, color: Colors.primary, fontWeight: 700, '&:hover': { bgcolor: AppColor.primaryColor.css(50) } }}
           />
         </div>
       </div>
@@ -72,7 +72,7 @@ function ProfileHeader({ detail }: { detail: StudProfileDetail }) {
           bottom: 0,
           minHeight: cardHeight,
           boxSizing: 'border-box',
-          background: '#fff',
+          background: Colors.white,
           borderRadius: 16,
           boxShadow: '0 6px 18px rgba(0,0,0,0.14)',
           display: 'flex',
@@ -117,7 +117,7 @@ function ProfileHeader({ detail }: { detail: StudProfileDetail }) {
 function Field({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ minWidth: 0 }}>
-      <div style={{ ...Font.label2('#757575'), marginBottom: 2 }}>{label}</div>
+      <div style={{ ...Font.label2(AppColor.grey.css(600)), marginBottom: 2 }}>{label}</div>
       <div style={{ ...Font.label1(Colors.black), overflowWrap: 'anywhere' }}>{value}</div>
     </div>
   );
@@ -170,7 +170,7 @@ const Section = observer(function Section({ controller, index }: { controller: S
   const title = controller.sectionTitles[index];
   const bodyId = `profile-section-${index}`;
   return (
-    <section style={{ borderRadius: 14, overflow: 'hidden', background: '#fff', boxShadow: '0 2px 8px rgba(0,0,0,0.08)' }}>
+    <section style={{ borderRadius: 14, overflow: 'hidden', background: Colors.white, boxShadow: '0 2px 8px rgba(0,0,0,0.08)' }}>
       <button
         type="button"
         aria-expanded={open}
@@ -185,8 +185,8 @@ const Section = observer(function Section({ controller, index }: { controller: S
           padding: '12px 16px',
           background: open ? Colors.secondary : Colors.primary,
           transition: 'background 300ms',
-          color: '#fff',
-          ...Font.bodyText1('#fff'),
+          color: Colors.white,
+          ...Font.bodyText1(Colors.white),
           textAlign: 'left',
         }}
       >
@@ -208,7 +208,7 @@ export const StudProfileScreen = observer(function StudProfileScreen() {
   // The header is drawn from the record held when the page is built.
   const [detail] = useState(() => controller.profileDetail);
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f7f7f7' }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colors.cardBg }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ProfileHeader detail={detail} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '18px 5% 28px' }}>

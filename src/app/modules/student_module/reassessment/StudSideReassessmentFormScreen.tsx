@@ -8,8 +8,11 @@ import { findController } from '../../../../platform/state/registry';
 import { screenWidth } from '../../../../platform/screen/screen';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
-import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
-import { CardList, CentredMessage, ScreenBody } from '../exam_fee_common/ScreenBody';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
+import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/CommonAppbarIcon';
+import { CardList } from '../../../constants/ui/screen/CardList';
+import { CentredMessage, ScreenBody } from '../../../constants/ui/screen/ScreenBody';
 import type { GetStudentDetailForReassessment, ReassessmentDetailListModel } from './ReassessmentModels';
 import {
   REASSESSMENT,
@@ -26,14 +29,14 @@ function choiceColumn(): number {
 function buildCommonWidget(label: string, value: string) {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ ...Font.label2('#5f5f5f'), marginBottom: 4 }}>{label}</div>
+      <div style={{ ...Font.label2(Colors.formCaptionGrey), marginBottom: 4 }}>{label}</div>
       <div
         style={{
           ...Font.label1(Colors.black),
           border: `1px solid ${AppColor.primaryColor.css(200)}`,
           borderRadius: 6,
           padding: '7px 9px',
-          background: '#fff',
+          background: Colors.white,
           wordBreak: 'break-word',
           minHeight: '1.2em',
         }}
@@ -92,7 +95,7 @@ function canDispFeeUiWidget(row: ReassessmentDetailListModel) {
 function buildMarkBox(label: string, value: string) {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={Font.label2('#5f5f5f')}>{label}</div>
+      <div style={Font.label2(Colors.formCaptionGrey)}>{label}</div>
       <div
         style={{
           ...Font.label1(Colors.black),
@@ -139,14 +142,14 @@ const SubjectCard = observer(function SubjectCard({
       style={{
         borderRadius: 12,
         padding: 10,
-        background: row.isPaid ? '#e0e0e0' : AppColor.primaryColor.css(100),
+        background: row.isPaid ? AppColor.grey.css(300) : AppColor.primaryColor.css(100),
         display: 'flex',
         flexDirection: 'column',
         gap: 8,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: 6 }}>
-        {row.isPaid && <Lock aria-label="Paid" sx={{ color: '#616161', fontSize: 20, flex: 'none' }} />}
+        {row.isPaid && <Lock aria-label="Paid" sx={{ color: AppColor.grey.css(700), fontSize: 20, flex: 'none' }} />}
         <div
           style={{ ...Font.label1(Colors.primary), flex: 1, minWidth: 0, wordBreak: 'break-word' }}
         >{`Subject : ${row.subject}`}</div>
@@ -161,7 +164,7 @@ const SubjectCard = observer(function SubjectCard({
       </div>
       <div
         style={{
-          background: '#fff',
+          background: Colors.white,
           borderRadius: 10,
           padding: 10,
           display: 'flex',
@@ -219,20 +222,20 @@ const buildDownloadButton = observer(function PayBar({
         gap: 12,
         border: 'none',
         padding: '12px 14px',
-        background: busy ? '#9e9e9e' : Colors.primary,
-        color: '#fff',
+        background: busy ? AppColor.grey.css(500) : Colors.primary,
+        color: Colors.white,
         cursor: busy ? 'default' : 'pointer',
         textAlign: 'left',
         font: 'inherit',
       }}
     >
-      <span style={{ ...Font.label1('#fff'), flex: 1, minWidth: 0 }}>
+      <span style={{ ...Font.label1(Colors.white), flex: 1, minWidth: 0 }}>
         {`Total Payable Amount : ${realToText(controller.totalPayableAmount)}`}
       </span>
       <span
         style={{
-          ...Font.label1(busy ? '#9e9e9e' : Colors.primary),
-          background: '#fff',
+          ...Font.label1(busy ? AppColor.grey.css(500) : Colors.primary),
+          background: Colors.white,
           borderRadius: 8,
           padding: '8px 22px',
           flex: 'none',
@@ -310,10 +313,10 @@ export const StudSideReassessmentFormScreen = observer(function StudSideReassess
   const controller = findController(StudentSideReAssessmentController);
   useFirstBuild(() => controller.openForm(etsId));
   return (
-    <ExamFeePage appBar={<ExamFeeAppBar title="ReAssessment Form" />}>
+    <ScreenPage appBar={<ScreenAppBar title="ReAssessment Form" actions={<CommonAppbarIcon size={30} />} />}>
       <FormBody controller={controller} />
       {controller.isPayLoading && buildLoadingWidget()}
       <PayBar controller={controller} etsId={etsId} />
-    </ExamFeePage>
+    </ScreenPage>
   );
 });

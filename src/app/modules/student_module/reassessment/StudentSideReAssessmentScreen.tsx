@@ -7,8 +7,11 @@ import { navigator } from '../../../../platform/navigation/navigator';
 import { useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
-import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
-import { CardList, CentredMessage, cardStyle, ScreenBody } from '../exam_fee_common/ScreenBody';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
+import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/CommonAppbarIcon';
+import { CardList, cardStyle } from '../../../constants/ui/screen/CardList';
+import { CentredMessage, ScreenBody } from '../../../constants/ui/screen/ScreenBody';
 import type { GetFeeReassessmentListModel } from './ReassessmentModels';
 import { StudentSideReAssessmentController } from './StudentSideReAssessmentController';
 import { StudSideReassessmentFormScreen } from './StudSideReassessmentFormScreen';
@@ -23,7 +26,7 @@ function DateColumn({ label, value }: { label: string; value: string }) {
     <div style={{ flex: 1, minWidth: 0, display: 'flex', gap: 8, alignItems: 'center' }}>
       <CalendarMonth sx={{ color: Colors.secondary, flex: 'none' }} aria-hidden />
       <div style={{ minWidth: 0 }}>
-        <div style={Font.label2('#6d6d6d')}>{label}</div>
+        <div style={Font.label2(Colors.captionGrey)}>{label}</div>
         <div style={{ ...Font.label1(Colors.black), wordBreak: 'break-word' }}>{value}</div>
       </div>
     </div>
@@ -33,7 +36,7 @@ function DateColumn({ label, value }: { label: string; value: string }) {
 function BoxedValue({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ ...Font.label2('#6d6d6d'), marginBottom: 4 }}>{label}</div>
+      <div style={{ ...Font.label2(Colors.captionGrey), marginBottom: 4 }}>{label}</div>
       <div
         style={{
           ...Font.label1(Colors.black),
@@ -56,7 +59,7 @@ function buildActionButton(
   window: GetFeeReassessmentListModel,
   index: number,
 ) {
-  const square = { width: 34, height: 34, borderRadius: '8px', color: '#fff' } as const;
+  const square = { width: 34, height: 34, borderRadius: '8px', color: Colors.white } as const;
   return (
     <div style={{ position: 'absolute', top: 10, right: 10, display: 'flex', gap: 8 }}>
       {window.formFillBy === 1 && (
@@ -76,7 +79,7 @@ function buildActionButton(
         <IconButton
           aria-label="Download"
           onClick={() => void controller.downloadRtiReceiptApi(index)}
-          sx={{ ...square, background: Colors.red, '&:hover': { background: '#d32f2f' } }}
+          sx={{ ...square, background: Colors.red, '&:hover': { background: AppColor.red.css(700) } }}
         >
           <Download />
         </IconButton>
@@ -161,8 +164,8 @@ export const StudentSideReAssessmentScreen = observer(function StudentSideReAsse
     () => new StudentSideReAssessmentController(),
   );
   return (
-    <ExamFeePage appBar={<ExamFeeAppBar title="Reassessment/Rechecking" />}>
+    <ScreenPage appBar={<ScreenAppBar title="Reassessment/Rechecking" actions={<CommonAppbarIcon size={30} />} />}>
       <GridDataWidget controller={controller} />
-    </ExamFeePage>
+    </ScreenPage>
   );
 });

@@ -4,14 +4,16 @@ import { navigator } from '../../../../platform/navigation/navigator';
 import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
-import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
-import { CentredMessage } from '../exam_fee_common/ScreenBody';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
+import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/CommonAppbarIcon';
+import { CentredMessage, ScreenBody } from '../../../constants/ui/screen/ScreenBody';
 import type { StudResultController } from './StudResultController';
 
 function TintedBox({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ ...Font.label2('#6d6d6d'), whiteSpace: 'pre', marginBottom: 3 }}>{label}</div>
+      <div style={{ ...Font.label2(Colors.captionGrey), whiteSpace: 'pre', marginBottom: 3 }}>{label}</div>
       <div
         style={{
           ...Font.label1(Colors.black),
@@ -39,7 +41,7 @@ export function ResultTableFrame({ html }: { html: string }) {
       sandbox=""
       referrerPolicy="no-referrer"
       srcDoc={html}
-      style={{ flex: 1, minHeight: 240, width: '100%', border: 'none', background: '#fff' }}
+      style={{ flex: 1, minHeight: 240, width: '100%', border: 'none', background: Colors.white }}
     />
   );
 }
@@ -56,62 +58,64 @@ export const StudResultScreen = observer(function StudResultScreen({
   const semesterName = term?.semesterName ?? '';
   const result = controller.shownResult;
   const detail = result.dispalyDetail;
-  let body;
-  if (term?.isLoading) {
-    body = (
-      <CentredMessage
-        text={`\nHold On Loading ${semesterName} Result Detail`}
-        picture={<CircularProgress aria-label="Loading" />}
-      />
-    );
-  } else if (result.htmlText.trim() === '') {
-    body = (
-      <CentredMessage
-        text={`Opps.. ${semesterName} Result Not Declared Or Something Went Wrong Keep Try Again`}
-        keepLineBreaks={false}
-        gap={16}
-        action={
-          <Button
-            variant="contained"
-            onClick={() => {
-              navigator.back();
-              controller.clearShownResult();
-            }}
-            sx={{ textTransform: 'none', fontWeight: 700 }}
+  const body = (
+    <ScreenBody
+      loading={term?.isLoading ?? false}
+      loadingView={
+        <CentredMessage
+          text={`\nHold On Loading ${semesterName} Result Detail`}
+          picture={<CircularProgress aria-label="Loading" />}
+        />
+      }
+      empty={result.htmlText.trim() === ''}
+      emptyView={
+        <CentredMessage
+          text={`Opps.. ${semesterName} Result Not Declared Or Something Went Wrong Keep Try Again`}
+          keepLineBreaks={false}
+          gap={16}
+          action={
+            <Button
+              variant="contained"
+              onClick={() => {
+                navigator.back();
+                controller.clearShownResult();
+              }}
+              sx={{ textTransform: 'none', fontWeight: 700 }}
+            >
+              Go Back
+            </Button>
+          }
+        />
+      }
+    >
+      {() => (
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+          <section
+            aria-label="Result detail"
+            style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 12 }}
           >
-            Go Back
-          </Button>
-        }
-      />
-    );
-  } else {
-    body = (
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
-        <section
-          aria-label="Result detail"
-          style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 12 }}
-        >
-          <TintedBox label="Enrollment No  " value={detail?.studentEnrollment ?? ''} />
-          <TintedBox label="Student Name" value={detail?.studentName ?? ''} />
-          <TintedBox label="College / Department " value={detail?.instituteName ?? ''} />
-          <TintedBox label="Term Name " value={detail?.termName ?? ''} />
-          <div style={{ display: 'flex', gap: 10 }}>
-            <TintedBox label="Seat No " value={detail?.seatNo ?? ''} />
-            <TintedBox label="Examination HeldIn" value={detail?.examinationHeldIn ?? ''} />
+            <TintedBox label="Enrollment No  " value={detail?.studentEnrollment ?? ''} />
+            <TintedBox label="Student Name" value={detail?.studentName ?? ''} />
+            <TintedBox label="College / Department " value={detail?.instituteName ?? ''} />
+            <TintedBox label="Term Name " value={detail?.termName ?? ''} />
+            <div style={{ display: 'flex', gap: 10 }}>
+              <TintedBox label="Seat No " value={detail?.seatNo ?? ''} />
+              <TintedBox label="Examination HeldIn" value={detail?.examinationHeldIn ?? ''} />
+            </div>
+            <TintedBox label="Examination Center" value={detail?.examinationCenter ?? ''} />
+          </section>
+          <div
+            style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 320, padding: '0 4px 8px' }}
+          >
+            <ResultTableFrame html={result.htmlText} />
           </div>
-          <TintedBox label="Examination Center" value={detail?.examinationCenter ?? ''} />
-        </section>
-        <div
-          style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 320, padding: '0 4px 8px' }}
-        >
-          <ResultTableFrame html={result.htmlText} />
         </div>
-      </div>
-    );
-  }
+      )}
+    </ScreenBody>
+  );
   return (
     <CheckNetworkUI>
-      <ExamFeePage appBar={<ExamFeeAppBar title={term?.termName ?? ''} maxLines={2} />}>{body}</ExamFeePage>
+      <ScreenPage appBar={<ScreenAppBar title={term?.termName ?? ''} maxLines={2} actions={<CommonAppbarIcon size={30} />} />}>{body}</ScreenPage>
     </CheckNetworkUI>
   );
 });

@@ -7,8 +7,11 @@ import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import { HorizontalProgressBar } from '../../../utils/HorizontalProgressBar';
-import { ExamFeeAppBar, ExamFeePage } from '../exam_fee_common/ExamFeeAppBar';
-import { CardList, CentredMessage, cardStyle, ScreenBody } from '../exam_fee_common/ScreenBody';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
+import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/CommonAppbarIcon';
+import { CardList, cardStyle } from '../../../constants/ui/screen/CardList';
+import { CentredMessage, ScreenBody } from '../../../constants/ui/screen/ScreenBody';
 import { StudResultController } from './StudResultController';
 import { StudResultScreen } from './StudResultScreen';
 
@@ -26,7 +29,7 @@ export async function onTapViewResult(controller: StudResultController, index: n
 function LabelValue({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ ...Font.label2('#6d6d6d'), whiteSpace: 'pre' }}>{label}</div>
+      <div style={{ ...Font.label2(Colors.captionGrey), whiteSpace: 'pre' }}>{label}</div>
       <div style={{ ...Font.label1(Colors.black), wordBreak: 'break-word' }}>{value}</div>
     </div>
   );
@@ -39,13 +42,13 @@ function PlaceholderCards() {
         <div key={i}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '14px 4px' }}>
             <div style={{ display: 'flex', gap: 12 }}>
-              <div style={{ flex: 1, height: 12, borderRadius: 6, background: '#e6e6e6' }} />
-              <div style={{ flex: 1, height: 12, borderRadius: 6, background: '#e6e6e6' }} />
+              <div style={{ flex: 1, height: 12, borderRadius: 6, background: Colors.placeholderGrey }} />
+              <div style={{ flex: 1, height: 12, borderRadius: 6, background: Colors.placeholderGrey }} />
             </div>
-            <div style={{ width: '55%', height: 12, borderRadius: 6, background: '#e6e6e6' }} />
-            <div style={{ width: 90, height: 28, borderRadius: 8, background: '#e6e6e6' }} />
+            <div style={{ width: '55%', height: 12, borderRadius: 6, background: Colors.placeholderGrey }} />
+            <div style={{ width: 90, height: 28, borderRadius: 8, background: Colors.placeholderGrey }} />
           </div>
-          <div style={{ height: 1, background: '#dcdcdc' }} />
+          <div style={{ height: 1, background: Colors.placeholderRuleGrey }} />
         </div>
       ))}
     </div>
@@ -77,7 +80,7 @@ const TermCard = observer(function TermCard({
           color="secondary"
           onClick={() => void onTapViewResult(controller, index)}
           sx={{
-            color: '#fff',
+            color: Colors.white,
             textTransform: 'none',
             fontWeight: 700,
             whiteSpace: 'pre',
@@ -131,9 +134,9 @@ export const StudViewResultScreen = observer(function StudViewResultScreen() {
   const resultController = useController(StudResultController, () => new StudResultController());
   return (
     <CheckNetworkUI>
-      <ExamFeePage appBar={<ExamFeeAppBar title="Result" />}>
+      <ScreenPage appBar={<ScreenAppBar title="Result" actions={<CommonAppbarIcon size={30} />} />}>
         <ResultListBody controller={resultController} />
-      </ExamFeePage>
+      </ScreenPage>
     </CheckNetworkUI>
   );
 });

@@ -4,8 +4,6 @@ import { sampleStudent } from '../../../../../demo-backend/sample-users';
 import { parseJson } from '../../../../platform/json';
 import { putController } from '../../../../platform/state/registry';
 import { setUpTestKit, until } from '../../../../test/kit';
-import { CircularListModel } from '../circular/CircularListModel';
-import { GeneralDashboardCircularController } from '../circular/GeneralDashboardCircularController';
 import { UserManualController } from './UserManualController';
 import { UserManualModel } from './UserManualModel';
 
@@ -24,22 +22,6 @@ describe('the manual reply', () => {
     ['an id sent as text', '{"Result":[{"Umm_Id":"1"}]}'],
   ])('%s fails the whole reply', (_, text) => {
     expect(() => UserManualModel.fromJson(parseJson(text))).toThrow();
-  });
-});
-
-describe('circulars', () => {
-  it('reads a list of circulars in order, and no list for the text "[]"', () => {
-    const two = CircularListModel.fromJson(
-      parseJson('{"Result":[{"CircularNo":"C-1","SITE":"https://a.edu/1"},{"CircularNo":"C-2","CircularId":2}]}'),
-    );
-    expect(two.circulars?.map((c) => c.circularNo)).toEqual(['C-1', 'C-2']);
-    expect(CircularListModel.fromJson(parseJson('{"Result":"[]"}')).circulars).toBeNull();
-  });
-
-  it('the load sends nothing and ends with an empty list', () => {
-    const c = new GeneralDashboardCircularController();
-    c.onInit();
-    expect([c.circulars, c.isLoading]).toEqual([[], false]);
   });
 });
 

@@ -1,12 +1,13 @@
-import { CircularProgress, IconButton } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../platform/navigation/NavigatorOutlet';
-import { Colors } from '../../../utils/AppColor';
+import { AppColor, Colors } from '../../../utils/AppColor';
 import { asset } from '../../../utils/assets';
 import { Font } from '../../../utils/Font';
-import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
-import { ScreenAppBar } from '../dashboard/ScreenAppBar';
-import { openInBrowserTab } from '../dashboard/openMenuAction';
+import { ScreenAppBar } from '../../../constants/ui/screen/ScreenAppBar';
+import { ScreenBody } from '../../../constants/ui/screen/ScreenBody';
+import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
+import { openInBrowserTab } from '../../../constants/openInBrowserTab';
 import { UserManualController } from './UserManualController';
 import type { UserManual } from './UserManualModel';
 
@@ -16,7 +17,7 @@ export function UserManualListItemWidget({ manual }: { manual: UserManual }) {
   return (
     <li
       style={{
-        background: '#fff',
+        background: Colors.white,
         borderRadius: 12,
         boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
         display: 'flex',
@@ -27,7 +28,7 @@ export function UserManualListItemWidget({ manual }: { manual: UserManual }) {
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ ...Font.bodyText1(Colors.secondary), overflowWrap: 'anywhere' }}>{manual.ummModuleName}</div>
-        <div style={{ ...Font.label2('#616161'), marginTop: 4, minHeight: '1em', overflowWrap: 'anywhere' }}>{manual.ummDescription}</div>
+        <div style={{ ...Font.label2(AppColor.grey.css(700)), marginTop: 4, minHeight: '1em', overflowWrap: 'anywhere' }}>{manual.ummDescription}</div>
       </div>
       <IconButton
         aria-label={`Download ${manual.ummModuleName}`.trim()}
@@ -52,33 +53,21 @@ export function UserManualListItemWidget({ manual }: { manual: UserManual }) {
 }
 
 const ManualBody = observer(function ManualBody({ controller }: { controller: UserManualController }) {
-  if (controller.isLoading) {
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading" />
-      </div>
-    );
-  }
-  if (controller.hasError) {
-    return (
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <SomethingWentWrongWidget onRefresh={() => void controller.userManualApiCall()} />
-      </div>
-    );
-  }
-  if (controller.manuals.length === 0) {
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', ...Font.bodyText1(Colors.primary) }}>
-        No Data Found!
-      </div>
-    );
-  }
   return (
-    <ul style={{ flex: 1, minHeight: 0, overflowY: 'scroll', listStyle: 'none', margin: 0, padding: '4px 16px 24px', display: 'flex', flexDirection: 'column', gap: 10 }}>
-      {controller.manuals.map((manual, i) => (
-        <UserManualListItemWidget key={i} manual={manual} />
-      ))}
-    </ul>
+    <ScreenBody
+      loading={controller.isLoading}
+      failed={controller.hasError}
+      onRetry={() => void controller.userManualApiCall()}
+      empty={controller.manuals.length === 0}
+    >
+      {() => (
+        <ul style={{ flex: 1, minHeight: 0, overflowY: 'scroll', listStyle: 'none', margin: 0, padding: '4px 16px 24px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+          {controller.manuals.map((manual, i) => (
+            <UserManualListItemWidget key={i} manual={manual} />
+          ))}
+        </ul>
+      )}
+    </ScreenBody>
   );
 });
 
@@ -86,12 +75,11 @@ const ManualBody = observer(function ManualBody({ controller }: { controller: Us
 export const UserManualScreen = observer(function UserManualScreen() {
   const controller = useController(UserManualController, () => new UserManualController());
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f7f7f7' }}>
-      <ScreenAppBar title="User Manual" titleStyle={Font.subTitle1('#fff')} />
+    <ScreenPage appBar={<ScreenAppBar title="User Manual" titleStyle={Font.subTitle1(Colors.white)} />} background={Colors.cardBg}>
       <div
         style={{
           margin: 16,
-          background: '#fff',
+          background: Colors.white,
           border: `1.5px solid ${Colors.secondary}`,
           borderRadius: 16,
           padding: 14,
@@ -118,6 +106,6 @@ export const UserManualScreen = observer(function UserManualScreen() {
         </span>
       </div>
       <ManualBody controller={controller} />
-    </div>
+    </ScreenPage>
   );
 });

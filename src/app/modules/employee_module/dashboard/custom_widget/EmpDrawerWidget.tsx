@@ -8,7 +8,7 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import Logout from '@mui/icons-material/Logout';
 import Password from '@mui/icons-material/Password';
 import { screenWidth } from '../../../../../platform/screen/screen';
-import { Colors } from '../../../../utils/AppColor';
+import { AppColor, Colors } from '../../../../utils/AppColor';
 import { GetVersion } from '../../../../utils/GetVersion';
 import { CommonAppbarIcon } from '../../../authentication/a_login_user_data_holder/CommonAppbarIcon';
 import type { UserMenu } from '../../../authentication/a_login_user_data_holder/GetUserDynamicMenuModel';
@@ -225,12 +225,12 @@ export const EmpDrawerWidget = observer(function EmpDrawerWidget({
           />
         ))}
       </ul>
-      <div style={rule('#9e9e9e')} />
+      <div style={rule(AppColor.grey.css(500))} />
       <button type="button" style={fixedItem} onClick={() => openChangePassword()}>
         <Password aria-hidden style={{ fontSize: 20 }} />
         <span>Change Password</span>
       </button>
-      <div style={rule('#9e9e9e')} />
+      <div style={rule(AppColor.grey.css(500))} />
       <button type="button" style={fixedItem} onClick={() => void logOutEmployee()}>
         <Logout aria-hidden style={{ fontSize: 20 }} />
         <span>LogOut</span>

@@ -1,17 +1,9 @@
-import { devices } from '../../../../../platform/device/devices';
+import { openInBrowserTab } from '../../../../constants/openInBrowserTab';
 import { navigator } from '../../../../../platform/navigation/navigator';
 import { CommonUtils } from '../../../../constants/CommonUtils';
 import { UserInfo } from '../../../authentication/a_login_user_data_holder/UserInfo';
 import { showToast, Toast } from '../../../../constants/ui/AppDialogs';
 import type { UserMenu } from '../../../authentication/a_login_user_data_holder/GetUserDynamicMenuModel';
-
-/**
- * Opens a web address in the in-app browser tab without waiting for it; an address that cannot be
- * opened (not http or https) and a tab that fails to open show nothing.
- */
-export function openInBrowserTab(address: string): void {
-  void devices.browserTab.open(address).catch(() => undefined);
-}
 
 /** The information toast of a menu entry that cannot be opened. */
 export function showWorkInProgressToast(menuName: string): void {
@@ -30,7 +22,7 @@ export function onTapDrawerEntry(entry: UserMenu, closeDrawer: () => void): void
   try {
     if (CommonUtils.isWebLink(path)) {
       closeDrawer();
-      openInBrowserTab(path);
+      void openInBrowserTab(path).catch(() => undefined);
     } else {
       closeDrawer();
       void navigator.toNamed(path);

@@ -1,7 +1,7 @@
 import { CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
-import { AppColor, Colors } from '../../../utils/AppColor';
+import type { ReactNode } from 'react';
+import { Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
 
@@ -10,26 +10,6 @@ export function CentredSpinner() {
   return (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <CircularProgress aria-label="Loading" />
-    </div>
-  );
-}
-
-/** The scrolling body of a list of cards: one centred column, at most 720 wide. */
-export function CardList({ gap = 12, children }: { gap?: number; children: ReactNode }) {
-  return (
-    <div style={{ flex: 1, overflowY: 'auto' }}>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap,
-          padding: 12,
-          maxWidth: 720,
-          margin: '0 auto',
-        }}
-      >
-        {children}
-      </div>
     </div>
   );
 }
@@ -79,30 +59,18 @@ export function CentredMessage({
   );
 }
 
-/** The framed look of one card of a list. */
-export function cardStyle(): CSSProperties {
-  return {
-    borderRadius: 12,
-    border: `1px solid ${AppColor.primaryColor.css(100)}`,
-    boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
-    padding: 12,
-    display: 'flex',
-    flexDirection: 'column',
-    gap: 10,
-  };
-}
-
 /**
- * A list screen's body, in this order: the loading view (a centred spinner unless given), the
- * error page with its retry, the empty notice, the content.
+ * A screen's body: one of, in this order, the loading view (a centred spinner unless given), the
+ * error page with its retry, the no-data view ("No Data Found!" unless given), the content.
  */
 export const ScreenBody = observer(function ScreenBody({
   loading,
   loadingView = <CentredSpinner />,
   failed = false,
   onRetry,
-  empty,
-  emptyView,
+  errorMinHeight = 0,
+  empty = false,
+  emptyView = <CentredMessage text="No Data Found!" />,
   children,
 }: {
   loading: boolean;
@@ -110,13 +78,22 @@ export const ScreenBody = observer(function ScreenBody({
   /** The load failed: the error page shows, and its button runs `onRetry`. */
   failed?: boolean;
   onRetry?: () => void;
-  empty: boolean;
-  emptyView: ReactNode;
+  /** The least height of the error page (in a body that scrolls, under other parts). */
+  errorMinHeight?: number;
+  /** There is nothing to show: the no-data view shows. */
+  empty?: boolean;
+  emptyView?: ReactNode;
   /** The content, built only when it shows. */
   children: () => ReactNode;
 }) {
   if (loading) return loadingView;
-  if (failed) return <SomethingWentWrongWidget onRefresh={() => onRetry?.()} />;
+  if (failed) {
+    return (
+      <div style={{ flex: 1, minHeight: errorMinHeight }}>
+        <SomethingWentWrongWidget onRefresh={() => onRetry?.()} />
+      </div>
+    );
+  }
   if (empty) return emptyView;
   return children();
 });

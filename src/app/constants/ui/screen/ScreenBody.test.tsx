@@ -42,4 +42,12 @@ describe('ScreenBody', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Refresh Page' }));
     expect(retry).toHaveBeenCalledTimes(1);
   });
+
+  it('without its own views: a spinner while loading and "No Data Found!" when empty', () => {
+    const { rerender } = render(<ScreenBody loading>{() => <p>content</p>}</ScreenBody>);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    rerender(<ScreenBody loading={false} empty>{() => <p>content</p>}</ScreenBody>);
+    expect(screen.getByText('No Data Found!')).toBeTruthy();
+    expect(screen.queryByText('content')).toBeNull();
+  });
 });
