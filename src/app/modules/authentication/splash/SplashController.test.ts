@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import { sampleStudent } from '../../../../../demo-backend/sample-users';
 import { setDevice } from '../../../../platform/device/devices';
-import { memoryAppUpdate } from '../../../../platform/device/appUpdate';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { sessionOf, settle, setUpTestKit, appRouteNames } from '../../../../test/kit';
 import { signOutFailedText, UserInfo } from '../a_login_user_data_holder/UserInfo';
@@ -13,7 +12,7 @@ const student = sessionOf(sampleStudent);
 
 async function splashWith(prefs: Record<string, string>): Promise<SplashController> {
   await kit.store(prefs, student.secrets);
-  setDevice('appUpdate', memoryAppUpdate(false));
+  setDevice('appUpdate', { isUpdateAvailable: async () => false, performImmediateUpdate: async () => undefined });
   void navigator.offAllNamed('/Splash-Screen');
   return new SplashController();
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { navigator } from '../../../../platform/navigation/navigator';
+import { setDevice } from '../../../../platform/device/devices';
 import { UserMenu } from '../../authentication/a_login_user_data_holder/GetUserDynamicMenuModel';
 import { onTapGridTile } from './StudDashBoardMainMenu';
 import { StudentDashboardController } from './StudentDashboardController';
