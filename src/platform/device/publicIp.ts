@@ -6,14 +6,14 @@ export interface PublicIpAdapter {
   lookup(): Promise<string>;
 }
 
-/** A plain-text lookup service; a setting of the build (`VITE_PUBLIC_IP_URL`). */
-const DEFAULT_LOOKUP_URL = 'https://api.ipify.org';
+/** The plain-text lookup service when the build sets none (`VITE_PUBLIC_IP_URL`). */
+export const defaultPublicIpUrl = 'https://api.ipify.org';
 
 /** The lookup address: the test's stand-in when one is given, else the build's setting. */
 export function publicIpLookupUrl(): string {
   const standIn = testHooks().backendOrigin;
   if (standIn) return `${standIn.replace(/\/+$/, '')}/public-ip`;
-  return import.meta.env.VITE_PUBLIC_IP_URL || DEFAULT_LOOKUP_URL;
+  return import.meta.env.VITE_PUBLIC_IP_URL || defaultPublicIpUrl;
 }
 
 const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
