@@ -23,5 +23,11 @@ export async function storeSession(account: UserDetail): Promise<UserDetail | nu
     await UserInfo.signOut();
     throw new SessionNotStoredError();
   }
-  return UserInfo.fillUserDetailBucket();
+  try {
+    return await UserInfo.fillUserDetailBucket();
+  } catch {
+    // Stored but not read back (the key store failing in between): no half session stays.
+    await UserInfo.signOut();
+    throw new SessionNotStoredError();
+  }
 }
