@@ -5,16 +5,22 @@ describe('pages that may receive the login key', () => {
   afterEach(() => vi.unstubAllEnvs());
 
   it.each([
-    ['https://erp.velmora.edu/exam/edit?ets=1', false, true],
-    ['http://erp.velmora.edu/exam/edit?ets=1', false, false],
-    ['http://127.0.0.1:4010/pages/edit.html?x=1', false, false],
-    ['http://127.0.0.1:4010/pages/edit.html?x=1', true, true],
-    ['http://localhost/pages/edit.html', true, true],
-    ['http://erp.velmora.edu/exam/edit', true, false],
-    ['javascript:alert(1)//https://x', true, false],
-    ['not an address', true, false],
-  ])('%s (test build %s): %s', (address, testBuild, allowed) => {
-    vi.stubEnv('VITE_TEST_HOOKS', testBuild ? '1' : '');
+    ['https://erp.velmora.edu/exam/edit?ets=1', 'release', true],
+    ['http://erp.velmora.edu/exam/edit?ets=1', 'release', false],
+    ['http://127.0.0.1:4010/pages/edit.html?x=1', 'release', false],
+    ['http://localhost/pages/edit.html', 'release', false],
+    ['http://127.0.0.1:4010/pages/edit.html?x=1', 'test', true],
+    ['http://localhost/pages/edit.html', 'test', true],
+    ['http://erp.velmora.edu/exam/edit', 'test', false],
+    ['http://127.0.0.1:4010/pages/edit.html?x=1', 'development', true],
+    ['http://[::1]:4010/pages/edit.html?x=1', 'development', true],
+    ['http://erp.velmora.edu/exam/edit', 'development', false],
+    ['http://127.0.0.1.example.net/pages/edit.html', 'development', false],
+    ['javascript:alert(1)//https://x', 'test', false],
+    ['not an address', 'development', false],
+  ] as const)('%s (%s build): %s', (address, build, allowed) => {
+    vi.stubEnv('MODE', build === 'release' ? 'production' : 'development');
+    vi.stubEnv('VITE_TEST_HOOKS', build === 'test' ? '1' : '');
     expect(mayCarryLoginKey(address)).toBe(allowed);
   });
 });

@@ -1,7 +1,7 @@
 /**
- * Whether a back-end page may receive the user's login key: only over https. Builds with test
- * hooks (the stand-in back end serves plain http on loopback) also accept http on a loopback
- * host; release builds compile that branch away.
+ * Whether a back-end page may receive the user's login key: only over https. Development builds
+ * (`npm start`, `npm run dev`) and builds with test hooks, whose stand-in back end serves plain
+ * http on loopback, also accept http on a loopback host; release builds compile that branch away.
  */
 export function mayCarryLoginKey(address: string): boolean {
   let url: URL;
@@ -11,7 +11,7 @@ export function mayCarryLoginKey(address: string): boolean {
     return false;
   }
   if (url.protocol === 'https:') return true;
-  if (import.meta.env.VITE_TEST_HOOKS === '1' && url.protocol === 'http:') {
+  if ((import.meta.env.MODE === 'development' || import.meta.env.VITE_TEST_HOOKS === '1') && url.protocol === 'http:') {
     return ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
   }
   return false;
