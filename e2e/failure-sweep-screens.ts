@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
-import type { Backend } from './fixtures';
+import { sessionOf, type Backend, type Storage } from './fixtures';
 import { signIn, typeSecret } from './sign-in-steps';
+import { sampleEmployees, sampleStudent } from '../demo-backend/sample-users';
 
 /**
  * The screens of the failure sweep (e2e/failure-sweep.spec.ts), each tried against every failure
@@ -33,6 +34,13 @@ export type FailureName = (typeof failureNames)[number];
 export const refusalMessage = 'The office is closed for maintenance';
 
 export type Step = (page: Page, backend: Backend) => Promise<void>;
+
+/** What the phone holds for each kind of row's `user` (the sweep's and the layout check's). */
+export const storageOf: Record<NonNullable<SweepScreen['user']>, Storage> = {
+  student: sessionOf(sampleStudent),
+  employee: sessionOf(sampleEmployees.admin),
+  nobody: { prefs: { InstituteId: '1', InstituteName: 'Velmora University' } },
+};
 
 export interface SweepScreen {
   /** How the sweep names the screen (unique). */

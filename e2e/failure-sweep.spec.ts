@@ -13,11 +13,10 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect, sessionOf, type Backend, type Storage } from './fixtures';
+import { test, expect, type Backend } from './fixtures';
 import { routeTableNames } from './routeNames';
-import { sampleEmployees, sampleStudent } from '../demo-backend/sample-users';
 import type { Scenario } from '../demo-backend/framework';
-import { failureNames, refusalMessage, sweepScreens, type FailureName, type SweepScreen } from './failure-sweep-screens';
+import { failureNames, refusalMessage, storageOf, sweepScreens, type FailureName, type SweepScreen } from './failure-sweep-screens';
 
 /** The longest time-out of the app's back-end client (60 seconds); the delay lasts 30 seconds longer. */
 const clientTimeoutMs = 60_000;
@@ -32,12 +31,6 @@ const scenarios: Record<Exclude<FailureName, 'offline'>, Scenario> = {
   'number with a huge exponent': { hugeExponent: true },
   'nesting 5,000 deep': { deepNesting: 5000 },
   'delay past the time-out': { delayMs: clientTimeoutMs + 30_000 },
-};
-
-const storageOf: Record<NonNullable<SweepScreen['user']>, Storage> = {
-  student: sessionOf(sampleStudent),
-  employee: sessionOf(sampleEmployees.admin),
-  nobody: { prefs: { InstituteId: '1', InstituteName: 'Velmora University' } },
 };
 
 /** The table's rows, and a plain row for every named route that has none. */

@@ -16,6 +16,14 @@ function sweepTotal(dir: string): { screens: number; tried: number; skipped: num
   };
 }
 
+/** The layout check's total: each of its tests notes its screen-and-width pairs in a folder of the run. */
+function layoutTotal(dir: string): { screens: number; pairs: number } {
+  const counts = readdirSync(dir)
+    .filter((f) => f.endsWith('.count'))
+    .map((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')) as { pairs: number });
+  return { screens: counts.length, pairs: counts.reduce((sum, c) => sum + c.pairs, 0) };
+}
+
 /** One build and one static server per run; every worker starts its own stand-in back end. The build goes at the end. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const build = await buildForTests();
@@ -23,6 +31,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.E2E_APP_URL = url;
   const sweepDir = mkdtempSync(join(tmpdir(), 'quorvel-sweep-'));
   process.env.E2E_SWEEP_COUNT_DIR = sweepDir;
+  const layoutDir = mkdtempSync(join(tmpdir(), 'quorvel-layout-'));
+  process.env.E2E_LAYOUT_COUNT_DIR = layoutDir;
   return async () => {
     const { screens, tried, skipped } = sweepTotal(sweepDir);
     if (screens > 0) {
@@ -31,7 +41,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
           (skipped ? ` (${skipped} skipped: screens that send nothing to the back end)` : ''),
       );
     }
+    const layout = layoutTotal(layoutDir);
+    if (layout.screens > 0) console.log(`layout check: ${layout.pairs} screen-and-width pairs checked on ${layout.screens} screens`);
     rmSync(sweepDir, { recursive: true, force: true });
+    rmSync(layoutDir, { recursive: true, force: true });
     await new Promise<void>((resolve) => server.close(() => resolve()));
     build.remove();
   };

@@ -1,5 +1,6 @@
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Suspense, createContext, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { releaseOwnedBy, runAsOwner, putController, type ControllerType, type PutOptions } from '../state/registry';
 import { ErrorBoundary, type ErrorFallback } from './ErrorBoundary';
 import { navigator, type BackHandler, type StackEntry } from './navigator';
@@ -71,6 +72,47 @@ function DialogFrame({ entry, children }: { entry: StackEntry; children: ReactNo
   );
 }
 
+/** One entry as the outlet lays it out. */
+export interface StackLayer {
+  entry: StackEntry;
+  /** Drawn (else hidden, still mounted). */
+  visible: boolean;
+  /** Out of reach of touch and assistive technology (under another entry, or leaving). */
+  covered: boolean;
+  /** The motion it is in, if any (`data-motion` of its element). */
+  motion?: string;
+  /** Removed from the stack, drawn until its motion has ended. */
+  leaving?: boolean;
+}
+
+/**
+ * How the outlet lays out the stack, given by the app once its code has loaded (`setStackMotion`):
+ * until then every change of the top screen is a cut.
+ */
+export interface StackMotion {
+  layers(stack: readonly StackEntry[]): readonly StackLayer[];
+  /** An entry's content has drawn for the first time. */
+  shown(entryId: number): void;
+}
+
+const motion = observable.box<StackMotion | undefined>(undefined, { deep: false });
+
+/** Entries whose content has drawn, before and after a motion is given. */
+export const shownEntries = new Set<number>();
+
+export function setStackMotion(given: StackMotion): void {
+  runInAction(() => motion.set(given));
+}
+
+/** Marks its entry as drawn once the content beside it (in the same suspense) has drawn. */
+function Shown({ id }: { id: number }) {
+  useLayoutEffect(() => {
+    shownEntries.add(id);
+    motion.get()?.shown(id);
+  }, [id]);
+  return null;
+}
+
 /** What the app puts around every entry's content (such as its theme), given the entry. */
 export type EntryFrame = ComponentType<{ entry: StackEntry; children: ReactNode }>;
 
@@ -81,16 +123,11 @@ function EntryScreen({ entry }: { entry: StackEntry }) {
 }
 
 const EntryView = observer(function EntryView({
-  entry,
-  visible,
-  covered,
+  layer: { entry, visible, covered, motion, leaving },
   frame: Frame,
   errorPage,
 }: {
-  entry: StackEntry;
-  visible: boolean;
-  /** Shown under a dialog: visible, but out of reach of touch and assistive technology. */
-  covered: boolean;
+  layer: StackLayer;
   frame?: EntryFrame;
   errorPage?: ErrorFallback;
 }) {
@@ -105,12 +142,19 @@ const EntryView = observer(function EntryView({
   ) : (
     <EntryScreen entry={entry} />
   );
-  const body = <Suspense fallback={null}>{Frame ? <Frame entry={entry}>{screen}</Frame> : screen}</Suspense>;
+  const content = (
+    <>
+      {screen}
+      <Shown id={entry.id} />
+    </>
+  );
+  const body = <Suspense fallback={null}>{Frame ? <Frame entry={entry}>{content}</Frame> : content}</Suspense>;
   return (
     <EntryContext.Provider value={entry}>
       <div
-        data-entry-id={entry.id}
-        data-route={entry.name}
+        data-entry-id={leaving ? undefined : entry.id}
+        data-route={leaving ? undefined : entry.name}
+        data-motion={motion}
         aria-hidden={visible && !covered ? undefined : true}
         inert={visible && !covered ? undefined : true}
         style={{
@@ -140,17 +184,13 @@ export const NavigatorOutlet = observer(function NavigatorOutlet({
   const stack = navigator.stack;
   let topPage = stack.length - 1;
   while (topPage > 0 && stack[topPage].kind !== 'page') topPage--;
+  const layers =
+    motion.get()?.layers(stack) ??
+    stack.map((entry, index) => ({ entry, visible: index >= topPage, covered: index < stack.length - 1 }));
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      {stack.map((entry, index) => (
-        <EntryView
-          key={entry.id}
-          entry={entry}
-          visible={index >= topPage}
-          covered={index < stack.length - 1}
-          frame={frame}
-          errorPage={errorPage}
-        />
+      {layers.map((layer) => (
+        <EntryView key={layer.entry.id} layer={layer} frame={frame} errorPage={errorPage} />
       ))}
     </div>
   );
