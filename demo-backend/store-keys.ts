@@ -39,6 +39,16 @@ export interface StandInPushMessage {
   data?: Record<string, string>;
 }
 
+/** An answer file received by the assignment upload. */
+export interface AssignmentUpload {
+  /** The name the stand-in stored the file under (generated, never from the request). */
+  storedAs: string;
+  /** The query keys as received. */
+  query: Record<string, string>;
+  /** The file part's name and filename, its content type and its size in bytes. */
+  part: { name: string; filename: string; contentType: string; size: number };
+}
+
 export interface PushCall {
   call: string;
   topic?: string;
@@ -93,5 +103,11 @@ export const storeKeys = {
   studentHome: {
     /** The stand-in's "today" (yyyy-mm-dd) for dated notices, fixed by a test. */
     today: storeKey<string>('student-home.today'),
+  },
+  distanceLearning: {
+    /** The answer files uploaded, in order. */
+    uploads: storeKey<AssignmentUpload[]>('distanceLearning.uploads'),
+    /** The names of the study-material files downloaded. */
+    downloads: storeKey<string[]>('distanceLearning.downloads'),
   },
 } as const;

@@ -43,5 +43,13 @@ export const Endpoints = {
   GetStudentResultData: 'GetStudentResultData',
   // Employee workspace
   GetEmployeeProfileDetailapi: 'GetEmployeeProfileDetailapi',
+  // Distance learning
+  get_student_wise_course: '/get_student_wise_course',
+  get_student_year_and_degree_wise_semester: '/get_student_year_and_degree_wise_semester',
+  get_distance_learning_assignment_data: '/get_distance_learning_assignment_data',
+  insert_student_assignment: 'insert_student_assignment',
+  get_Distance_Learning_Online_Classes_data: 'get_Distance_Learning_Online_Classes_data',
+  get_Distance_Learning_YouTube_data: 'get_Distance_Learning_YouTube_data',
+  get_study_material_data: 'get_study_material_data',
 } as const;
 

@@ -48,6 +48,10 @@ export const AppPages: { readonly screenList: RouteTable } = {
     '/User-Manual-Screen': screen(() => import('../modules/student_module/user_manual/UserManualScreen'), 'UserManualScreen'),
     '/Student-Side-Reassessment-Screen': screen(() => import('../modules/student_module/reassessment/StudentSideReAssessmentScreen'), 'StudentSideReAssessmentScreen'),
     '/Student-Id-Card-Screen': screen(() => import('../modules/student_module/id_card/StudentIdCardScreen'), 'StudentIdCardScreen'),
+    '/Online-Class-StudSide-Distance-Learing-Screen': screen(() => import('../modules/student_module/distance_learning/online_classes/OnlineClassStudSideScreen'), 'OnlineClassStudSideScreen'),
+    '/Stud-Distance-Learning-Study-Material-Screen': screen(() => import('../modules/student_module/distance_learning/study_material/StudyMaterialOnDistanceLearingScreen'), 'StudyMaterialOnDistanceLearingScreen'),
+    '/Stud-Distance-Learning-YouTube-Screen': screen(() => import('../modules/student_module/distance_learning/youtube_videoplayer/DistanceLearingOnYoutubeScreen'), 'DistanceLearingOnYoutubeScreen'),
+    '/Stud-Distance-Learning-Assignment-Or-Practice-Work-Screen': screen(() => import('../modules/student_module/distance_learning/assignment/AssignmentStudentSideScreen'), 'AssignmentStudentSideScreen'),
   }),
 };
 
