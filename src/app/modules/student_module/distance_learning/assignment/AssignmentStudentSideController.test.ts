@@ -42,9 +42,7 @@ function picked(name: string, size = 1200): PickedFile {
 async function opened(argument?: unknown): Promise<AssignmentStudentSideController> {
   const c = new AssignmentStudentSideController();
   c.onInit();
-  c.initDropdownValue();
-  const { type } = routeChoice(argument);
-  if (type !== null) c.onChangeType(type);
+  c.openWith(argument);
   await until(() => c.choice.semesters.length === 3);
   c.onChangeSemester(1);
   await until(() => !c.isLoading);
@@ -113,6 +111,16 @@ describe('the rows', () => {
     // "Select" keeps the rows shown; no request.
     c.onChangeType(0);
     expect([shown(c), kit.requests(ROWS).length]).toEqual([[4102, 4104, 4105], 1]);
+  });
+
+  it('a build of the screen started again keeps the choice and the title', async () => {
+    const c = await opened(new UserMenu(26842, 'Practice Work'));
+    expect(c.openWith(undefined).menuName).toBe('Practice Work');
+    expect([
+      c.choice.selectedCoursePosition,
+      c.choice.selectedSemesterPosition,
+      c.selectedTypePosition,
+    ]).toEqual([1, 1, 1]);
   });
 
   it('opened from the developer menu: "Select" searches for "select", so nothing shows until a type is picked', async () => {

@@ -52,6 +52,8 @@ export class AssignmentStudentSideController implements Controller, ChoiceOwner 
   isGridShown = false;
   /** Counts assignment loads: only the latest one's reply is applied. */
   private gridLoads = 0;
+  /** The menu entry whose name is the title, once the screen has started. */
+  private titleMenu: UserMenu | null = null;
 
   constructor() {
     makeObservable(this, {
@@ -70,6 +72,17 @@ export class AssignmentStudentSideController implements Controller, ChoiceOwner 
 
   onInit(): void {
     void this.choice.loadCourses();
+  }
+
+  /** The screen's start, once per controller: the dropdowns' first values and the route argument; the title entry. */
+  openWith(argument: unknown): UserMenu {
+    if (this.titleMenu === null) {
+      this.initDropdownValue();
+      const { titleMenu, type } = routeChoice(argument);
+      if (type !== null) this.onChangeType(type);
+      this.titleMenu = titleMenu;
+    }
+    return this.titleMenu;
   }
 
   /** Both lists back to their placeholder, the type back to "Select". */

@@ -12,7 +12,7 @@ import { ScreenPage } from '../../../../constants/ui/screen/ScreenPage';
 import { AppColor, Colors } from '../../../../utils/AppColor';
 import { Font } from '../../../../utils/Font';
 import { CommonAppbarIcon } from '../../../authentication/a_login_user_data_holder/CommonAppbarIcon';
-import { AssignmentStudentSideController, routeChoice } from './AssignmentStudentSideController';
+import { AssignmentStudentSideController } from './AssignmentStudentSideController';
 import { ChoiceColumn, CourseSemesterRow, choiceFieldStyle } from './CourseSemesterDropdowns';
 import type { GetDistanceLearningAssignmentDataModel } from './model/GetDistanceLearningAssignmentDataModel';
 
@@ -97,9 +97,11 @@ const AssignmentCard = observer(function AssignmentCard({
   controller: AssignmentStudentSideController;
 }) {
   return (
-    <div style={{ position: 'relative', paddingBottom: row.isUploadOpen ? 22 : 0 }}>
-      <article
-        aria-label={row.amAssignmentName}
+    <article
+      aria-label={row.amAssignmentName}
+      style={{ position: 'relative', paddingBottom: row.isUploadOpen ? 22 : 0 }}
+    >
+      <div
         style={{
           ...cardStyle(),
           position: 'relative',
@@ -149,7 +151,7 @@ const AssignmentCard = observer(function AssignmentCard({
             <VisibilityRounded />
           </IconButton>
         </div>
-      </article>
+      </div>
       {row.isUploadOpen && (
         <Button
           variant="contained"
@@ -172,7 +174,7 @@ const AssignmentCard = observer(function AssignmentCard({
           Save
         </Button>
       )}
-    </div>
+    </article>
   );
 });
 
@@ -228,12 +230,8 @@ export const AssignmentStudentSideScreen = observer(function AssignmentStudentSi
     () => new AssignmentStudentSideController(),
   );
   const argument = useRouteArgument<unknown>();
-  const [titleMenu] = useState(() => {
-    controller.initDropdownValue();
-    const { titleMenu, type } = routeChoice(argument);
-    if (type !== null) controller.onChangeType(type);
-    return titleMenu;
-  });
+  // Once per controller: a build started again (such as one React throws away) resets nothing.
+  const [titleMenu] = useState(() => controller.openWith(argument));
   return (
     <ScreenPage appBar={<ScreenAppBar title={titleMenu.menuName} actions={<CommonAppbarIcon />} />}>
       <div

@@ -117,7 +117,7 @@ const StatusTabBar = observer(function StatusTabBar({
             role="tab"
             aria-selected={chosen}
             onClick={() => controller.applyFilterWithLoader(index)}
-            sx={{ flex: 'none', minHeight: 40, minWidth: 48, px: 1.75, borderRadius: 5, gap: 0.75, ...look }}
+            sx={{ flex: 'none', minHeight: 40, minWidth: 48, px: 1.5, borderRadius: 5, gap: 0.75, ...look }}
           >
             {chosen && (
               <span
@@ -152,10 +152,18 @@ function containerColours(status: string, isBlinkOn: boolean): { fill: string; b
   return { fill: AppColor.grey.css(100), border: AppColor.grey.css(300) };
 }
 
-function CaptionedText({ caption, text }: { caption: string; text: string }) {
+function CaptionedText({
+  caption,
+  text,
+  onGreen = false,
+}: {
+  caption: string;
+  text: string;
+  onGreen?: boolean;
+}) {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={Font.label2(Colors.captionGrey)}>{caption}</div>
+      <div style={Font.label2(onGreen ? Colors.black : Colors.captionGrey)}>{caption}</div>
       <div style={{ ...Font.label1(Colors.black), overflowWrap: 'anywhere', marginTop: 2 }}>{text}</div>
     </div>
   );
@@ -173,6 +181,7 @@ function ClassCardView({
   const live = hasStatus(row.classStatus, 'join now');
   const colours = containerColours(row.classStatus, isBlinkOn);
   const liveColour = isBlinkOn ? Colors.white : AppColor.green.css(500);
+  const onGreen = live && isBlinkOn;
   return (
     <article
       aria-label={row.subFullname}
@@ -188,12 +197,12 @@ function ClassCardView({
       }}
     >
       <div style={{ display: 'flex', gap: 10 }}>
-        <CaptionedText caption="Start Date :" text={cardTime(row.ocLecStartDateTime)} />
-        <CaptionedText caption="End Date :" text={cardTime(row.ocLecEndDateTime)} />
+        <CaptionedText caption="Start Date :" text={cardTime(row.ocLecStartDateTime)} onGreen={onGreen} />
+        <CaptionedText caption="End Date :" text={cardTime(row.ocLecEndDateTime)} onGreen={onGreen} />
       </div>
       <div style={{ display: 'flex', gap: 10 }}>
-        <CaptionedText caption="Subject Name" text={row.subFullname} />
-        <CaptionedText caption="Lecture By" text={row.ocLecFacultyName} />
+        <CaptionedText caption="Subject Name" text={row.subFullname} onGreen={onGreen} />
+        <CaptionedText caption="Lecture By" text={row.ocLecFacultyName} onGreen={onGreen} />
       </div>
       <ButtonBase
         onClick={() => void controller.openDocumentFromUrl(row.ocMeetingURL)}

@@ -116,7 +116,7 @@ const VideoList = observer(function VideoList({ controller }: { controller: Yout
               listStyle: 'none',
               margin: '0 auto',
               padding: 0,
-              maxWidth: 720,
+              maxWidth: 696,
               borderRadius: 12,
               border: `1px solid ${AppColor.primaryColor.css(100)}`,
               background: AppColor.primaryColor.css(50),
