@@ -13,7 +13,7 @@ import { AppColor, Colors } from '../../../../utils/AppColor';
 import { Font } from '../../../../utils/Font';
 import { CommonAppbarIcon } from '../../../authentication/a_login_user_data_holder/CommonAppbarIcon';
 import { AssignmentStudentSideController } from './AssignmentStudentSideController';
-import { ChoiceColumn, CourseSemesterRow, choiceFieldStyle } from './CourseSemesterDropdowns';
+import { ChoiceColumn, ChoiceHeader, choiceFieldStyle } from './CourseSemesterDropdowns';
 import type { GetDistanceLearningAssignmentDataModel } from './model/GetDistanceLearningAssignmentDataModel';
 
 function LabelBox({ label, value }: { label: string; value: string }) {
@@ -234,25 +234,9 @@ export const AssignmentStudentSideScreen = observer(function AssignmentStudentSi
   const [titleMenu] = useState(() => controller.openWith(argument));
   return (
     <ScreenPage appBar={<ScreenAppBar title={titleMenu.menuName} actions={<CommonAppbarIcon />} />}>
-      <div
-        style={{
-          padding: '10px 12px 6px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-          maxWidth: 720,
-          width: '100%',
-          margin: '0 auto',
-          boxSizing: 'border-box',
-        }}
-      >
-        <CourseSemesterRow
-          choice={controller.choice}
-          onCourse={(position) => controller.onChangeCourse(position)}
-          onSemester={(position) => controller.onChangeSemester(position)}
-        />
+      <ChoiceHeader controller={controller}>
         <TypeDropdown controller={controller} />
-      </div>
+      </ChoiceHeader>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AssignmentContent controller={controller} />
       </div>

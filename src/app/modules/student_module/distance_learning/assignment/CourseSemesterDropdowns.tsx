@@ -109,24 +109,63 @@ export const ChoiceSlot = observer(function ChoiceSlot({
   }
 });
 
+/** A screen's controller as the dropdowns use it: the choice and the screen's own handlers. */
+export interface ChoiceScreenController {
+  readonly choice: CourseSemesterChoice;
+  onChangeCourse(position: number): void;
+  onChangeSemester(position: number): void;
+}
+
 /** The "Course" and "Semester" dropdowns side by side. */
 export const CourseSemesterRow = observer(function CourseSemesterRow({
-  choice,
-  onCourse,
-  onSemester,
+  controller,
 }: {
-  choice: CourseSemesterChoice;
-  onCourse: (position: number) => void;
-  onSemester: (position: number) => void;
+  controller: ChoiceScreenController;
 }) {
   return (
     <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
       <ChoiceColumn caption="Course">
-        <ChoiceSlot choice={choice} which="course" onSelected={onCourse} />
+        <ChoiceSlot
+          choice={controller.choice}
+          which="course"
+          onSelected={(position) => controller.onChangeCourse(position)}
+        />
       </ChoiceColumn>
       <ChoiceColumn caption="Semester">
-        <ChoiceSlot choice={choice} which="semester" onSelected={onSemester} />
+        <ChoiceSlot
+          choice={controller.choice}
+          which="semester"
+          onSelected={(position) => controller.onChangeSemester(position)}
+        />
       </ChoiceColumn>
     </div>
   );
 });
+
+/** The block above a screen's content: the dropdowns and what the screen shows under them, at most 720 wide. */
+export function ChoiceHeader({
+  controller,
+  children,
+}: {
+  controller: ChoiceScreenController;
+  children?: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        padding: '10px 12px 6px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        maxWidth: 720,
+        width: '100%',
+        margin: '0 auto',
+        boxSizing: 'border-box',
+        flex: 'none',
+      }}
+    >
+      <CourseSemesterRow controller={controller} />
+      {children}
+    </div>
+  );
+}

@@ -12,7 +12,7 @@ import { ScreenPage } from '../../../../constants/ui/screen/ScreenPage';
 import { AppColor, Colors } from '../../../../utils/AppColor';
 import { Font } from '../../../../utils/Font';
 import { CommonAppbarIcon } from '../../../authentication/a_login_user_data_holder/CommonAppbarIcon';
-import { CourseSemesterRow } from '../assignment/CourseSemesterDropdowns';
+import { ChoiceHeader } from '../assignment/CourseSemesterDropdowns';
 import { cardTime, dateFieldText, hasStatus } from './classTimes';
 import { classDateRange, showDatePicker } from './DatePickerDialog';
 import type { DistanceLearningOnlineClassDataModel } from './DistanceLearningOnlineClassDataModel';
@@ -296,23 +296,7 @@ export const OnlineClassStudSideScreen = observer(function OnlineClassStudSideSc
   return (
     <CheckNetworkUI>
       <ScreenPage appBar={<ScreenAppBar title="Online Class" actions={<CommonAppbarIcon />} />}>
-        <div
-          style={{
-            padding: '10px 12px 4px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 8,
-            maxWidth: 720,
-            width: '100%',
-            margin: '0 auto',
-            boxSizing: 'border-box',
-          }}
-        >
-          <CourseSemesterRow
-            choice={controller.choice}
-            onCourse={(position) => controller.onChangeCourse(position)}
-            onSemester={(position) => controller.onChangeSemester(position)}
-          />
+        <ChoiceHeader controller={controller}>
           {controller.allClasses.length > 0 ? (
             <div style={{ display: 'flex', gap: 10 }}>
               <DateTextField controller={controller} isFromDate />
@@ -321,7 +305,7 @@ export const OnlineClassStudSideScreen = observer(function OnlineClassStudSideSc
           ) : (
             <div style={{ height: 10 }} />
           )}
-        </div>
+        </ChoiceHeader>
         <StatusTabBar controller={controller} />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <ClassList controller={controller} />

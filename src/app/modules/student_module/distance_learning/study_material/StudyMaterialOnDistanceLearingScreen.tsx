@@ -166,11 +166,7 @@ export const StudyMaterialOnDistanceLearingScreen = observer(function StudyMater
               boxSizing: 'border-box',
             }}
           >
-            <CourseSemesterRow
-              choice={studyMaterialCtrl.choice}
-              onCourse={(position) => studyMaterialCtrl.onChangeCourse(position)}
-              onSemester={(position) => studyMaterialCtrl.onChangeSemester(position)}
-            />
+            <CourseSemesterRow controller={studyMaterialCtrl} />
             <div style={{ height: 10, flex: 'none' }} />
             <MaterialArea controller={studyMaterialCtrl} />
           </div>

@@ -11,7 +11,7 @@ import { AppColor, Colors } from '../../../../utils/AppColor';
 import { asset } from '../../../../utils/assets';
 import { Font } from '../../../../utils/Font';
 import { CommonAppbarIcon } from '../../../authentication/a_login_user_data_holder/CommonAppbarIcon';
-import { CourseSemesterRow } from '../assignment/CourseSemesterDropdowns';
+import { ChoiceHeader } from '../assignment/CourseSemesterDropdowns';
 import { thumbnailAddress } from './videoSite';
 import { YoutubeController } from './YoutubeController';
 import type { YoutubeListModel } from './YoutubeListModel';
@@ -145,21 +145,7 @@ export const DistanceLearingOnYoutubeScreen = observer(function DistanceLearingO
   return (
     <CheckNetworkUI>
       <ScreenPage appBar={<ScreenAppBar title="Youtube" actions={<CommonAppbarIcon />} />}>
-        <div
-          style={{
-            padding: '10px 12px 8px',
-            maxWidth: 720,
-            width: '100%',
-            margin: '0 auto',
-            boxSizing: 'border-box',
-          }}
-        >
-          <CourseSemesterRow
-            choice={controller.choice}
-            onCourse={(position) => controller.onChangeCourse(position)}
-            onSemester={(position) => controller.onChangeSemester(position)}
-          />
-        </div>
+        <ChoiceHeader controller={controller} />
         <VideoList controller={controller} />
       </ScreenPage>
     </CheckNetworkUI>
