@@ -146,7 +146,7 @@ const AssignmentCard = observer(function AssignmentCard({
           <IconButton
             aria-label="View Document"
             onClick={() => void controller.openDocumentFromUrl(row.viewDocument)}
-            sx={{ color: Colors.secondary, flex: 'none' }}
+            sx={{ color: Colors.secondary, flex: 'none', width: 48, height: 48 }}
           >
             <VisibilityRounded />
           </IconButton>
@@ -162,7 +162,7 @@ const AssignmentCard = observer(function AssignmentCard({
             left: '50%',
             transform: 'translateX(-50%)',
             minWidth: 110,
-            minHeight: 44,
+            minHeight: 48,
             borderRadius: 22,
             bgcolor: Colors.secondary,
             color: Colors.white,

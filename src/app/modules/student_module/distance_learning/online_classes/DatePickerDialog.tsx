@@ -46,10 +46,16 @@ function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOption
         />
       </LocalizationProvider>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 12px 12px' }}>
-        <Button onClick={() => close(null)} sx={{ color: Colors.primary, fontWeight: 700 }}>
+        <Button
+          onClick={() => close(null)}
+          sx={{ color: Colors.primary, fontWeight: 700, minHeight: 48, minWidth: 64 }}
+        >
           Cancel
         </Button>
-        <Button onClick={() => close(day)} sx={{ color: Colors.primary, fontWeight: 700 }}>
+        <Button
+          onClick={() => close(day)}
+          sx={{ color: Colors.primary, fontWeight: 700, minHeight: 48, minWidth: 64 }}
+        >
           OK
         </Button>
       </div>

@@ -102,10 +102,11 @@ const StatusTabBar = observer(function StatusTabBar({
       aria-label="Class status"
       style={{
         display: 'flex',
-        gap: 8,
+        gap: 6,
         overflowX: 'auto',
-        padding: '4px 12px',
+        padding: '4px 10px',
         justifyContent: 'safe center',
+        flex: 'none',
       }}
     >
       {controller.tabNames.map((name, index) => {
@@ -117,7 +118,17 @@ const StatusTabBar = observer(function StatusTabBar({
             role="tab"
             aria-selected={chosen}
             onClick={() => controller.applyFilterWithLoader(index)}
-            sx={{ flex: 'none', minHeight: 40, minWidth: 48, px: 1.5, borderRadius: 5, gap: 0.75, ...look }}
+            sx={{
+              flex: 'none',
+              minHeight: 40,
+              minWidth: 48,
+              px: 1.5,
+              borderRadius: 5,
+              gap: 0.75,
+              ...look,
+              // The touch area is 48 high; the box is drawn 40 high.
+              '&::before': { content: '""', position: 'absolute', inset: '-4px 0' },
+            }}
           >
             {chosen && (
               <span
@@ -207,7 +218,7 @@ function ClassCardView({
       <ButtonBase
         onClick={() => void controller.openDocumentFromUrl(row.ocMeetingURL)}
         sx={{
-          minHeight: 44,
+          minHeight: 48,
           justifyContent: 'flex-start',
           gap: 0.5,
           borderRadius: 2,
