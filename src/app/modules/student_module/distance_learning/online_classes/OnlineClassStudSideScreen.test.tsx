@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { sampleStudent } from '../../../../../../demo-backend/sample-users';
@@ -72,6 +72,19 @@ describe('the online-class screen', () => {
     expect(fill()).not.toBe(first);
     await act(async () => vi.advanceTimersByTimeAsync(BLINK_MS));
     expect(fill()).toBe(first);
+
+    // A swipe to the left shows the next tab's page, one to the right the one before.
+    const swipe = (from: number, to: number) => {
+      const panel = screen.getByRole('tabpanel');
+      fireEvent.touchStart(panel, { touches: [{ clientX: from, clientY: 300 }] });
+      fireEvent.touchEnd(panel, { changedTouches: [{ clientX: to, clientY: 310 }] });
+    };
+    act(() => swipe(300, 100));
+    expect(controller.selectedTab).toBe(1);
+    act(() => swipe(100, 300));
+    expect(controller.selectedTab).toBe(0);
+    act(() => swipe(100, 140));
+    expect(controller.selectedTab).toBe(0);
 
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([
