@@ -6,6 +6,8 @@ import { IdCardApi } from '../modules/student_module/id_card/IdCardApi';
 import { UserManualApi } from '../modules/student_module/user_manual/UserManualApi';
 import { HallTicketApi } from '../modules/student_module/download_hall_ticket/HallTicketApi';
 import { ReassessmentApi } from '../modules/student_module/reassessment/ReassessmentApi';
+import { EnrollmentDashboardApi } from '../modules/employee_module/enrollment_dashboard/model/EnrollmentDashboardApi';
+import { PecDashboardApi } from '../modules/employee_module/pec_dashboard/model/PecDashboardApi';
 
 /**
  * The features' pieces of the façade. Each feature keeps its own methods beside its screens; a
@@ -21,6 +23,8 @@ export const facadePieces = {
   UserManualApi,
   HallTicketApi,
   ReassessmentApi,
+  EnrollmentDashboardApi,
+  PecDashboardApi,
 } as const;
 
 /**
@@ -36,4 +40,6 @@ export const ApiImplementor = {
   ...UserManualApi,
   ...HallTicketApi,
   ...ReassessmentApi,
+  ...EnrollmentDashboardApi,
+  ...PecDashboardApi,
 };

@@ -43,5 +43,26 @@ export const Endpoints = {
   GetStudentResultData: 'GetStudentResultData',
   // Employee workspace
   GetEmployeeProfileDetailapi: 'GetEmployeeProfileDetailapi',
+  // Employee analytics dashboards
+  GetBasicEnrollDetails: 'GetBasicEnrollDetails',
+  GetEnrollCourseChartDetail: 'GetEnrollCourseChartDetail',
+  GetEnrollCollegeChartDetail: 'GetEnrollCollegeChartDetail',
+  GetInstituteWiseCourseApi: 'GetInstituteWiseCourseApi',
+  GetInstituteWiseCollegeAPI: 'GetInstituteWiseCollegeAPI',
+  GetDegreeSummaryByCourseId: 'GetDegreeSummaryByCourseId',
+  GetCollegeSummaryByCollegeId: 'GetCollegeSummaryByCollegeId',
+  GetBasicPECDetail: 'GetBasicPECDetail',
+  GetPecCourseChartDetail: 'GetPecCourseChartDetail',
+  GetPecCollegeChartDetail: 'GetPecCollegeChartDetail',
+  EDGetExamGroup: 'EDGetExamGroup',
+  EDGetExamDashboardData_API: 'EDGetExamDashboardData_API',
+  EDGetUpcomingExamDateForExamDashboard_API: 'EDGetUpcomingExamDateForExamDashboard_API',
+  EDExamDashboardSemesterChartData_API: 'EDExamDashboardSemesterChartData_API',
+  EDExamDashboardCollegeChartData_API: 'EDExamDashboardCollegeChartData_API',
+  EDGetCourse: 'EDGetCourse',
+  EDGetCollege: 'EDGetCollege',
+  EDGetExamByCourseId_API: 'EDGetExamByCourseId_API',
+  EDGetCollegeWiseExamFormBycourseId_API: 'EDGetCollegeWiseExamFormBycourseId_API',
+  EDGetCourseWiseExamFormByCollegeId_API: 'EDGetCourseWiseExamFormByCollegeId_API',
 } as const;
 
