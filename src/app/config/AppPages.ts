@@ -3,9 +3,17 @@ import type { RouteTable, ScreenComponent } from '../../platform/navigation/navi
 
 const loaders: (() => Promise<unknown>)[] = [];
 
-/** A screen loaded with its route, so that the first screen does not wait for the others' code. */
-function screen<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string): ScreenComponent {
-  loaders.push(load);
+/**
+ * A screen loaded with its route, so that the first screen does not wait for the others' code.
+ * A screen whose code is heavy (the dashboards' charts) is left out of the background fetch
+ * (`preload: false`) and loads only when it opens.
+ */
+function screen<M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  exportName: keyof M & string,
+  { preload = true }: { preload?: boolean } = {},
+): ScreenComponent {
+  if (preload) loaders.push(load);
   return lazy(async () => {
     const module = await load();
     return { default: module[exportName] as ComponentType<Record<string, never>> };
@@ -48,6 +56,9 @@ export const AppPages: { readonly screenList: RouteTable } = {
     '/User-Manual-Screen': screen(() => import('../modules/student_module/user_manual/UserManualScreen'), 'UserManualScreen'),
     '/Student-Side-Reassessment-Screen': screen(() => import('../modules/student_module/reassessment/StudentSideReAssessmentScreen'), 'StudentSideReAssessmentScreen'),
     '/Student-Id-Card-Screen': screen(() => import('../modules/student_module/id_card/StudentIdCardScreen'), 'StudentIdCardScreen'),
+    '/Enrollment-Dashboard-Screen': screen(() => import('../modules/employee_module/enrollment_dashboard/screen/EnrollmentDashboardScreen'), 'EnrollmentDashboardScreen', { preload: false }),
+    '/Employee-Exam-Dashboard-Screen': screen(() => import('../modules/employee_module/exam_dashboard/screen/ExamDashboardScreen'), 'ExamDashboardScreen', { preload: false }),
+    '/PEC-Dashboard-Screen': screen(() => import('../modules/employee_module/pec_dashboard/screen/PecDashboardScreen'), 'PecDashboardScreen', { preload: false }),
   }),
 };
 

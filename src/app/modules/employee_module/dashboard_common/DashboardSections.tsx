@@ -1,0 +1,111 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { screenWidth } from '../../../../platform/screen/screen';
+import { CentredSpinner } from '../../../constants/ui/screen/ScreenBody';
+import { AppColor, Colors } from '../../../utils/AppColor';
+import { Font } from '../../../utils/Font';
+import { HorizontalProgressBar } from '../../../utils/HorizontalProgressBar';
+import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
+import { PlainDropdown } from './PlainDropdown';
+import { YearControl } from './YearControl';
+import type { YearDashboardController } from './YearDashboardController';
+
+/** The scrolling column of a dashboard's body. */
+export function DashboardColumn({ children }: { children: ReactNode }) {
+  return (
+    <div data-testid="dashboard-column" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', background: Colors.cardBg }}>
+      <div style={{ maxWidth: 760, margin: '0 auto', padding: '12px 12px 24px', display: 'flex', flexDirection: 'column', gap: 14 }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The body of the enrollment and PEC dashboards under their year control: a spinner while a main
+ * load runs, the error page (whose retry runs the opening sequence again) when the last one
+ * failed, else the sections.
+ */
+export const YearDashboardBody = observer(function YearDashboardBody({
+  controller,
+  yearLoadingView,
+  children,
+}: {
+  controller: YearDashboardController;
+  /** What the year control shows while the years load (the PEC dashboard's thin bar). */
+  yearLoadingView?: ReactNode;
+  children: () => ReactNode;
+}) {
+  const c = controller;
+  return (
+    <DashboardColumn>
+      <YearControl
+        years={c.years}
+        selectedYearPosition={c.selectedYearPosition}
+        onPicked={(position) => void c.pickYear(position)}
+        loadingView={c.isYearLoading ? yearLoadingView : undefined}
+      />
+      {c.isLoading ? (
+        <div style={{ minHeight: 240, display: 'flex' }}>
+          <CentredSpinner />
+        </div>
+      ) : c.hasError ? (
+        <div style={{ minHeight: 420 }}>
+          <SomethingWentWrongWidget onRefresh={() => void c.initializeData()} />
+        </div>
+      ) : (
+        children()
+      )}
+    </DashboardColumn>
+  );
+});
+
+/** A bar with a caption and, at its right, a white-on-primary dropdown 40% of the screen wide. */
+export const ChoiceBar = observer(function ChoiceBar({
+  caption,
+  items,
+  selectedIndex,
+  onPicked,
+}: {
+  caption: string;
+  items: readonly string[];
+  selectedIndex: number;
+  onPicked: (index: number) => void;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 8,
+        padding: '6px 6px 6px 12px',
+        background: AppColor.secondaryColor.css(50),
+        border: `1px solid ${AppColor.secondaryColor.css(200)}`,
+        borderRadius: 10,
+      }}
+    >
+      <span style={{ ...Font.bodyText1(Colors.black), minWidth: 0, overflowWrap: 'anywhere' }}>{caption}</span>
+      <div style={{ width: screenWidth() * 0.4, maxWidth: 320, flex: 'none' }}>
+        <PlainDropdown
+          label={caption}
+          items={items}
+          selectedIndex={selectedIndex}
+          onPicked={onPicked}
+          textColor={Colors.white}
+          iconColor={Colors.white}
+          fieldStyle={{ background: Colors.primary, borderRadius: 8 }}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** The thin bar of a part that loads, in its place. */
+export function LoadingStrip() {
+  return (
+    <div style={{ padding: '8px 0' }}>
+      <HorizontalProgressBar />
+    </div>
+  );
+}
