@@ -27,8 +27,8 @@ export async function tapSlice(page: Page, card: Locator, label: string): Promis
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** The tooltip a tap shows. */
-export const tooltip = (page: Page): Locator => page.locator('.MuiChartsTooltip-root');
+/** The tooltip a tap on one of the chart's slices shows. */
+export const tooltip = (card: Locator): Locator => card.locator('.MuiChartsTooltip-root');
 
 /** The error toast of a dashboard's failed load. */
 export const errorToast = (page: Page): Locator => page.locator('[data-toast-kind="error"]');

@@ -74,13 +74,14 @@ test('a tap on a slice shows its name and count for 3 seconds', async ({ page, a
   const colleges = chart(page, 'Colleges');
   await expect(sliceLabels(colleges).first()).toHaveText('59.4%');
   await tapSlice(page, colleges, '18.1%');
-  await expect(tooltip(page)).toHaveText(/VU-032 - Velmora School of Management\s*198/);
+  await expect(tooltip(colleges)).toHaveText(/VU-032 - Velmora School of Management\s*198/);
   await page.clock.runFor(2800);
-  await expect(tooltip(page)).toBeVisible();
+  await expect(tooltip(colleges)).toBeVisible();
   await page.clock.runFor(400);
-  await expect(tooltip(page)).toHaveCount(0);
-  await tapSlice(page, chart(page, 'Course'), '37.8%');
-  await expect(tooltip(page)).toHaveText(/B.Tech Computer Science\s*412/);
+  await expect(tooltip(colleges)).toHaveCount(0);
+  const course = chart(page, 'Course');
+  await tapSlice(page, course, '37.8%');
+  await expect(tooltip(course)).toHaveText(/B.Tech Computer Science\s*412/);
 });
 
 test('the course and college tables of the chosen entry, with their percentages as they arrive', async ({ page, app, backend }) => {

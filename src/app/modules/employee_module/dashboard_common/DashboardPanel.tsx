@@ -1,5 +1,6 @@
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import { Accordion, AccordionDetails, AccordionSummary } from '@mui/material';
+import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
@@ -8,13 +9,14 @@ import { Font } from '../../../utils/Font';
  * An expandable panel of a dashboard: a white title and arrow on the secondary colour while closed,
  * on the primary colour while open, curved corners; its content is built only while it is open.
  */
-export function DashboardPanel({
+export const DashboardPanel = observer(function DashboardPanel({
   title,
   initiallyOpen = false,
   children,
 }: {
   title: string;
   initiallyOpen?: boolean;
+  /** Built inside the panel, which redraws it when what it reads changes. */
   children: () => ReactNode;
 }) {
   const [open, setOpen] = useState(initiallyOpen);
@@ -36,4 +38,4 @@ export function DashboardPanel({
       <AccordionDetails sx={{ p: 0, border: `1px solid ${AppColor.primaryColor.css(100)}`, borderTop: 'none' }}>{children()}</AccordionDetails>
     </Accordion>
   );
-}
+});

@@ -60,6 +60,41 @@ export const YearDashboardBody = observer(function YearDashboardBody({
   );
 });
 
+/**
+ * A bar with a caption at the left and a choice at the right, `share` of the screen wide: on a
+ * light tint of the secondary colour with a black caption, or on the secondary colour itself
+ * with a white one (`strong`).
+ */
+export function CaptionedChoice({
+  caption,
+  share,
+  strong = false,
+  children,
+}: {
+  caption: string;
+  share: number;
+  strong?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 8,
+        padding: '6px 6px 6px 12px',
+        background: strong ? AppColor.secondaryColor.css() : AppColor.secondaryColor.css(50),
+        border: `1px solid ${AppColor.secondaryColor.css(strong ? 500 : 200)}`,
+        borderRadius: 10,
+      }}
+    >
+      <span style={{ ...Font.bodyText1(strong ? Colors.white : Colors.black), minWidth: 0, overflowWrap: 'anywhere' }}>{caption}</span>
+      <div style={{ width: screenWidth() * share, maxWidth: 480, flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>{children}</div>
+    </div>
+  );
+}
+
 /** A bar with a caption and, at its right, a white-on-primary dropdown 40% of the screen wide. */
 export const ChoiceBar = observer(function ChoiceBar({
   caption,
@@ -73,31 +108,17 @@ export const ChoiceBar = observer(function ChoiceBar({
   onPicked: (index: number) => void;
 }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: 8,
-        padding: '6px 6px 6px 12px',
-        background: AppColor.secondaryColor.css(50),
-        border: `1px solid ${AppColor.secondaryColor.css(200)}`,
-        borderRadius: 10,
-      }}
-    >
-      <span style={{ ...Font.bodyText1(Colors.black), minWidth: 0, overflowWrap: 'anywhere' }}>{caption}</span>
-      <div style={{ width: screenWidth() * 0.4, maxWidth: 320, flex: 'none' }}>
-        <PlainDropdown
-          label={caption}
-          items={items}
-          selectedIndex={selectedIndex}
-          onPicked={onPicked}
-          textColor={Colors.white}
-          iconColor={Colors.white}
-          fieldStyle={{ background: Colors.primary, borderRadius: 8 }}
-        />
-      </div>
-    </div>
+    <CaptionedChoice caption={caption} share={0.4}>
+      <PlainDropdown
+        label={caption}
+        items={items}
+        selectedIndex={selectedIndex}
+        onPicked={onPicked}
+        textColor={Colors.white}
+        iconColor={Colors.white}
+        fieldStyle={{ background: Colors.primary, borderRadius: 8 }}
+      />
+    </CaptionedChoice>
   );
 });
 

@@ -1,32 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { screenWidth } from '../../../../../platform/screen/screen';
 import { SearchableDropdown } from '../../../../constants/ui/SearchableDropdown';
 import { AppColor, Colors } from '../../../../utils/AppColor';
 import { Font } from '../../../../utils/Font';
 import { DashboardPanel } from '../../dashboard_common/DashboardPanel';
-import { LoadingStrip } from '../../dashboard_common/DashboardSections';
+import { CaptionedChoice, LoadingStrip } from '../../dashboard_common/DashboardSections';
 import { DashboardTable } from '../../dashboard_common/DashboardTable';
 import type { ExamDashboardController } from '../controller/ExamDashboardController';
 import { columnsOf, EXAM_TABLE_TEXT } from './examTables';
 
-/** A box of the secondary colour: the caption at the left, the choice at the right. */
+/** A box of the secondary colour: the caption at the left, the choice (65% of the screen wide) at the right. */
 function ChoiceBox({ caption, children }: { caption: string; children: ReactNode }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: 8,
-        padding: '8px 8px 8px 12px',
-        background: AppColor.secondaryColor.css(),
-        borderRadius: 10,
-      }}
-    >
-      <span style={{ ...Font.bodyText1(Colors.white), minWidth: 0, overflowWrap: 'anywhere' }}>{caption}</span>
-      <div style={{ width: screenWidth() * 0.65, maxWidth: 480, flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>{children}</div>
-    </div>
+    <CaptionedChoice caption={caption} share={0.65} strong>
+      {children}
+    </CaptionedChoice>
   );
 }
 

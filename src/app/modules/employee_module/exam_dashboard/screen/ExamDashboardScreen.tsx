@@ -87,7 +87,7 @@ const GroupCard = observer(function GroupCard({ controller: c }: Props) {
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
         <DescriptionRounded aria-hidden sx={{ color: Colors.primary }} />
-        <span style={{ ...Font.bodyText1(Colors.black), textAlign: 'center' }}>{g.groupName}</span>
+        <h2 style={{ ...Font.bodyText1(Colors.black), textAlign: 'center', margin: 0 }}>{g.groupName}</h2>
       </div>
       <FigureStrip
         label="Exam form figures"
@@ -139,7 +139,9 @@ const Dashboard = observer(function Dashboard({ controller: c }: Props) {
   if (c.selectedYearPosition <= 0) {
     return <Prompt icon={<CalendarMonthRounded aria-hidden sx={{ fontSize: 48, color: Colors.secondary }} />} text="Please Select Academic Year" />;
   }
-  if (c.selectedGroupPosition <= 0) {
+  // A group position past the end of another year's shorter group list stands for no group.
+  const noGroup = c.selectedGroupPosition <= 0 || (!c.isGroupLoading && !c.chosenGroup);
+  if (noGroup) {
     return <Prompt icon={<TouchAppRounded aria-hidden sx={{ fontSize: 48, color: Colors.secondary }} />} text="Please Select Exam Gruop" />;
   }
   return (
