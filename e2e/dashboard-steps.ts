@@ -53,3 +53,11 @@ export async function expectNoSidewaysScroll(page: Page): Promise<void> {
   const column = page.getByTestId('dashboard-column');
   expect(await column.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
 }
+
+/** Every choice of the screen takes a tap of at least 48 x 48. */
+export async function expectChoicesTappable(page: Page): Promise<void> {
+  for (const box of await page.getByRole('combobox').evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().toJSON()))) {
+    expect(box.height).toBeGreaterThanOrEqual(47.5);
+    expect(box.width).toBeGreaterThanOrEqual(48);
+  }
+}

@@ -4,6 +4,7 @@ import {
   employee,
   errorPage,
   errorToast,
+  expectChoicesTappable,
   expectNoSidewaysScroll,
   legendNames,
   pick,
@@ -104,6 +105,7 @@ test('the course and college tables of the chosen entry, with their percentages 
   await expect(collegeTable.getByRole('row')).toHaveCount(3);
   await expect(collegeTable.getByRole('row').nth(1).getByRole('cell')).toHaveText(['B.Sc. Physics', '40', '18', '45.0']);
   await expectNoSidewaysScroll(page);
+  await expectChoicesTappable(page);
   await shoot(page, 'enrollment-tables-390', (n) => test.info().outputPath(n));
 
   // Another year keeps both choices and their tables; the counts and charts show the new year.

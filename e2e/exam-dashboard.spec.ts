@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { chart, employee, errorToast, expectNoSidewaysScroll, legendNames, pick, shoot, sliceLabels, tapSlice, tooltip } from './dashboard-steps';
+import { chart, employee, errorToast, expectChoicesTappable, expectNoSidewaysScroll, legendNames, pick, shoot, sliceLabels, tapSlice, tooltip } from './dashboard-steps';
 import { sampleEmployees } from '../demo-backend/sample-users';
 
 const ROUTE = '/Employee-Exam-Dashboard-Screen';
@@ -64,6 +64,7 @@ test('one opening fills the whole exam dashboard: the current year, its first gr
     ['UserType', '5'],
   ]);
   await expectNoSidewaysScroll(page);
+  await expectChoicesTappable(page);
   await shoot(page, 'exam-dashboard-390', (n) => test.info().outputPath(n));
   await expect(errorToast(page)).toHaveCount(0);
 });

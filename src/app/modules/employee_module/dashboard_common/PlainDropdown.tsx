@@ -59,9 +59,10 @@ export const PlainDropdown = observer(function PlainDropdown({
       MenuProps={{ slotProps: { paper: { style: { maxHeight: 360 } } } }}
       sx={{
         width: '100%',
-        minHeight: 40,
+        minHeight: 48,
         boxSizing: 'border-box',
-        '& .MuiSelect-select': { py: 1, pl: 1.25, display: 'flex', alignItems: 'center' },
+        // The field that takes the tap is at least 48 high.
+        '& .MuiSelect-select': { py: 1.25, pl: 1.25, minHeight: '28px !important', display: 'flex', alignItems: 'center' },
         '& .MuiSelect-icon': { color: iconColor },
       }}
       style={fieldStyle}

@@ -50,7 +50,7 @@ function NameChoice({
         const name = (names[index] ?? '').trim();
         if (name) onName(name);
       }}
-      fieldStyle={{ background: Colors.primary, border: `1px solid ${Colors.white}`, borderRadius: 8, minHeight: 44 }}
+      fieldStyle={{ background: Colors.primary, border: `1px solid ${Colors.white}`, borderRadius: 8, minHeight: 48 }}
       textStyle={{ ...Font.label2(Colors.white), fontWeight: 600 }}
       iconColor={Colors.white}
     />
