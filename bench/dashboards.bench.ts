@@ -6,25 +6,21 @@
  * the time from the tap on the menu entry to the dashboard's two charts drawn (their slice labels
  * in the page and painted), in a fresh browser context each time, so that the dashboard's code
  * (the chart library among it) loads with the tap as it does on a phone. The release build's
- * requests go to the stand-in back end on this machine. Also prints the gzipped size of the code
- * that only the dashboards load, and checks that none of the chart library is in the first
- * screen's code.
+ * requests go to the stand-in back end on this machine. Also prints the gzipped size of the chart
+ * code that only the dashboards load (that none of it is in the first screen's code, the start-up
+ * benchmark checks).
  *
  *   BENCH_RUNS   cold opens per dashboard (default 5, at most 25)
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../e2e/static-server';
 import { StandInControl } from '../demo-backend/control-client';
 import { sampleEmployees } from '../demo-backend/sample-users';
 import { sessionOf } from '../src/test/session';
-import { firstScreenFiles } from './run';
+import { buildApp, gzipBytes, type BuiltApp } from './firstScreen';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 const runs = Math.min(25, Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5));
@@ -38,18 +34,6 @@ const dashboards = [
   { name: 'PEC Dashboard', charts: ['Course', 'Colleges'] },
   { name: 'Exam Dashboard', charts: ['Semester', 'Colleges'] },
 ];
-
-function buildApp(): string {
-  const outDir = mkdtempSync(join(tmpdir(), 'quorvel-bench-dashboards-'));
-  const env: NodeJS.ProcessEnv = { ...process.env, VITE_API_BASE_URL: BACKEND };
-  delete env.VITE_TEST_HOOKS;
-  execFileSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir'], {
-    cwd: root,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return outDir;
-}
 
 /**
  * In the page: the time from the next click on the drawer entry `entry` to the first frame
@@ -128,26 +112,22 @@ function median(values: number[]): number {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
-const gz = (dir: string, files: string[]) => files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0);
 
-/** The built scripts that hold the chart library (by a name only its code carries). */
-function chartFiles(dir: string): string[] {
-  return readdirSync(join(dir, 'assets'))
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => `assets/${f}`)
-    .filter((f) => readFileSync(join(dir, f), 'utf8').includes('MuiPieArc'));
+/** The built chunks that hold the chart library's modules. */
+function chartChunks(app: BuiltApp): string[] {
+  return [...app.chunks.values()]
+    .filter((chunk) => chunk.moduleIds.some((id) => id.replaceAll('\\', '/').includes('/node_modules/@mui/x-charts/')))
+    .map((chunk) => chunk.fileName);
 }
 
 async function main(): Promise<void> {
   console.log('Building the app (release mode) for the dashboard benchmark...');
-  const appDir = buildApp();
-  const app = await serveStatic(appDir);
+  const built = await buildApp(root, 'production', BACKEND);
+  const app = await serveStatic(built.dir);
   const standIn = await StandInControl.start();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
-    const first = firstScreenFiles(readFileSync(join(appDir, 'index.html'), 'utf8'));
-    const charts = chartFiles(appDir);
-    const inFirst = charts.filter((f) => first.includes(f));
+    const charts = chartChunks(built);
     console.log('');
     console.log(`Dashboards, Chromium, ${CPU_THROTTLING}x CPU throttling, 390 x 844, median of ${runs} cold opens each`);
     for (const dashboard of dashboards) {
@@ -155,14 +135,12 @@ async function main(): Promise<void> {
       for (let i = 0; i < runs; i++) times.push(await openOnce(browser, app.url, standIn, dashboard));
       console.log(`  ${`${dashboard.name}, tap to charts drawn:`.padEnd(44)} ${median(times).toFixed(0)} ms   (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`);
     }
-    console.log(`  chart code, gzipped, loaded by the dashboards only: ${kb(gz(appDir, charts))} in ${charts.length} file(s)`);
-    console.log(`  chart code in the first screen's files:            ${inFirst.length === 0 ? 'none' : inFirst.join(', ')}`);
-    if (inFirst.length > 0) process.exitCode = 1;
+    console.log(`  chart code, gzipped, loaded with the dashboards only: ${kb(gzipBytes(built.dir, charts))} in ${charts.length} file(s)`);
   } finally {
     await browser.close();
     await standIn.close();
     await new Promise<void>((r) => app.server.close(() => r()));
-    rmSync(appDir, { recursive: true, force: true });
+    rmSync(built.dir, { recursive: true, force: true });
   }
 }
 

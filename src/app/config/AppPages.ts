@@ -1,31 +1,30 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { RouteTable, ScreenComponent } from '../../platform/navigation/navigator';
+import { SplashScreen } from '../modules/authentication/splash/SplashScreen';
+import { preloadable } from './preloadable';
+import { registerRoutePreload } from './routePreload';
 
-const loaders: (() => Promise<unknown>)[] = [];
+type PreloadableScreen = ScreenComponent & { preload(): Promise<void> };
 
-/**
- * A screen loaded with its route, so that the first screen does not wait for the others' code.
- * A screen whose code is heavy (the dashboards' charts) is left out of the background fetch
- * (`preload: false`) and loads only when it opens.
- */
-function screen<M extends Record<string, unknown>>(
-  load: () => Promise<M>,
-  exportName: keyof M & string,
-  { preload = true }: { preload?: boolean } = {},
-): ScreenComponent {
-  if (preload) loaders.push(load);
-  return lazy(async () => {
-    const module = await load();
-    return { default: module[exportName] as ComponentType<Record<string, never>> };
-  });
+function lazyScreen<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string) {
+  return preloadable(() => load().then((module) => module[exportName] as ComponentType<Record<string, never>>));
 }
 
 /**
- * Fetches every screen's code in the background, one after the other, so that a screen opened
- * later shows at once instead of after its code has loaded. Failures are left to the real open.
+ * A screen whose code is fetched apart from the entry: when its route first opens, or earlier when
+ * it is preloaded (routePreload.ts), so that it then opens without an empty frame.
  */
-export async function preloadScreens(): Promise<void> {
-  for (const load of loaders) await load().catch(() => undefined);
+function screen<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string): ScreenComponent {
+  const lazy = lazyScreen(load, exportName);
+  return Object.assign(lazy.Component, { preload: lazy.preload }) satisfies PreloadableScreen;
+}
+
+/**
+ * A screen with heavy code of its own (the dashboards and their chart library): fetched only when
+ * its route opens, never ahead of it (it is not registered for preloading).
+ */
+function heavyScreen<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string): ScreenComponent {
+  return lazyScreen(load, exportName).Component;
 }
 
 /**
@@ -34,7 +33,8 @@ export async function preloadScreens(): Promise<void> {
  */
 export const AppPages: { readonly screenList: RouteTable } = {
   screenList: Object.freeze({
-    '/Splash-Screen': screen(() => import('../modules/authentication/splash/SplashScreen'), 'SplashScreen'),
+    // The first screen of every start comes with the entry: it shows before any other code loads.
+    '/Splash-Screen': SplashScreen,
     '/Select-Role-Login-Screen': screen(() => import('../modules/authentication/login/LoginTypeSelectScreen'), 'LoginTypeSelectScreen'),
     '/Login-Screen': screen(() => import('../modules/authentication/login/LoginScreen'), 'LoginScreen'),
     '/Otp-verification-Screen': screen(() => import('../modules/authentication/otp/OtpVerifyView'), 'OtpVerifyView'),
@@ -56,9 +56,21 @@ export const AppPages: { readonly screenList: RouteTable } = {
     '/User-Manual-Screen': screen(() => import('../modules/student_module/user_manual/UserManualScreen'), 'UserManualScreen'),
     '/Student-Side-Reassessment-Screen': screen(() => import('../modules/student_module/reassessment/StudentSideReAssessmentScreen'), 'StudentSideReAssessmentScreen'),
     '/Student-Id-Card-Screen': screen(() => import('../modules/student_module/id_card/StudentIdCardScreen'), 'StudentIdCardScreen'),
-    '/Enrollment-Dashboard-Screen': screen(() => import('../modules/employee_module/enrollment_dashboard/screen/EnrollmentDashboardScreen'), 'EnrollmentDashboardScreen', { preload: false }),
-    '/Employee-Exam-Dashboard-Screen': screen(() => import('../modules/employee_module/exam_dashboard/screen/ExamDashboardScreen'), 'ExamDashboardScreen', { preload: false }),
-    '/PEC-Dashboard-Screen': screen(() => import('../modules/employee_module/pec_dashboard/screen/PecDashboardScreen'), 'PecDashboardScreen', { preload: false }),
+    '/Student-TimeTable-Screen': screen(() => import('../modules/student_module/time_table/StudentTimeTableView'), 'StudentTimeTableView'),
+    '/Student-Attendance-Screen': screen(() => import('../modules/student_module/attendance/StudentAttendanceScreen'), 'StudentAttendanceScreen'),
+    '/Student-View-Lession-Plan-Screen': screen(() => import('../modules/student_module/view_lesson_plan/StudentLessonPlanScreen'), 'StudentLessonPlanScreen'),
+    '/Student-Semester-Wise-Subject-Screen': screen(() => import('../modules/student_module/sem_wise_subject/StudSemWiseSubjectScreen'), 'StudSemWiseSubjectScreen'),
+    '/Employee-Enrollment-List-Screen': screen(() => import('../modules/employee_module/emp_enrollment_list/EmployeeEnrollmentListScreen'), 'EmployeeEnrollmentListScreen'),
+    '/Employee-PEC-Form-Screen': screen(() => import('../modules/employee_module/pec_form/PecFormScreen'), 'PecFormScreen'),
+    '/Student-PEC-Form-Screen': screen(() => import('../modules/student_module/stud_pec_form/StudentPecFormScreen'), 'StudentPecFormScreen'),
+    '/Student-Enrollment-List-Screen': screen(() => import('../modules/student_module/stud_enroll_list/StudentEnrollmentListScreen'), 'StudentEnrollmentListScreen'),
+    '/Enrollment-Dashboard-Screen': heavyScreen(() => import('../modules/employee_module/enrollment_dashboard/screen/EnrollmentDashboardScreen'), 'EnrollmentDashboardScreen'),
+    '/Employee-Exam-Dashboard-Screen': heavyScreen(() => import('../modules/employee_module/exam_dashboard/screen/ExamDashboardScreen'), 'ExamDashboardScreen'),
+    '/PEC-Dashboard-Screen': heavyScreen(() => import('../modules/employee_module/pec_dashboard/screen/PecDashboardScreen'), 'PecDashboardScreen'),
   }),
 };
 
+for (const [name, component] of Object.entries(AppPages.screenList)) {
+  const preload = (component as Partial<PreloadableScreen>).preload;
+  if (preload) registerRoutePreload(name, preload);
+}
