@@ -25,6 +25,8 @@ describe('enrollment dashboard replies', () => {
     ]);
     expect(() => read(GetDegreeSummaryByCourseWiseModel, '{"Status":1,"Message":"","Result":[{"Percentage":50}]}')).toThrow(ReadError);
     expect(() => read(GetCollegeSummaryByCollegeWiseModel, '{"Result":[{"Intake":40.0}]}')).toThrow(ReadError);
+    // Beyond the range of real numbers there is nothing to show ("Infinity").
+    expect(() => read(GetCollegeSummaryByCollegeWiseModel, '{"Result":[{"Percentage":1.5e400}]}')).toThrow(ReadError);
   });
 
   it.each<[string, { fromJson: (v: never) => unknown }, string]>([
