@@ -338,6 +338,34 @@ export const sweepScreens: SweepScreen[] = [
     route: '/Student-Circular-Screen',
     outcomes: { ...whenUnreadable(shows('No Circular Avaible At Time....!')), offline: noConnection },
   },
+  // The dashboards: the last load of the enrollment and PEC sequences failing shows the error page
+  // (they are not wrapped in the connectivity page); replies that bring no rows leave the
+  // sections with their empty texts. The year list fails on every failure (its "Result" must be a
+  // list), and the exam dashboard then stays at its prompt.
+  ...(['enrollment dashboard', 'PEC dashboard'] as const).map(
+    (name): SweepScreen => ({
+      name,
+      route: name === 'PEC dashboard' ? '/PEC-Dashboard-Screen' : '/Enrollment-Dashboard-Screen',
+      user: 'employee',
+      outcomes: {
+        ...whenUnreadable(both(errorPage, toast('Something went Wrong!', 'error')), ['number with a huge exponent', 'delay past the time-out']),
+        '"Status" 0 with a message': both(toast('Something went Wrong!', 'error'), shows('Course Data not Found!')),
+        '"Result" "[]"': both(toast('Something went Wrong!', 'error'), shows('Course Data not Found!')),
+        offline: errorPage,
+      },
+    }),
+  ),
+  {
+    name: 'exam dashboard',
+    route: '/Employee-Exam-Dashboard-Screen',
+    user: 'employee',
+    outcomes: {
+      ...whenUnreadable(both(toast('Something went Wrong!', 'error'), shows('Please Select Academic Year'))),
+      '"Status" 0 with a message': shows('Please Select Academic Year'),
+      '"Result" "[]"': shows('Please Select Academic Year'),
+      offline: noConnection,
+    },
+  },
   // Distance learning: a failed course lookup shows its toast (and, on two screens, its slot's
   // failure text); an envelope where the lookups expect a bare array fails like any other.
   {

@@ -10,6 +10,8 @@ import { AttendanceApi } from '../modules/student_module/attendance/AttendanceAp
 import { TimeTableApi } from '../modules/student_module/time_table/TimeTableApi';
 import { LessonPlanApi } from '../modules/student_module/view_lesson_plan/LessonPlanApi';
 import { FormListApi } from '../modules/employee_module/form_list/FormListApi';
+import { EnrollmentDashboardApi } from '../modules/employee_module/enrollment_dashboard/model/EnrollmentDashboardApi';
+import { PecDashboardApi } from '../modules/employee_module/pec_dashboard/model/PecDashboardApi';
 import { DistanceLearningApi } from '../modules/student_module/distance_learning/DistanceLearningApi';
 
 /**
@@ -30,6 +32,8 @@ export const facadePieces = {
   TimeTableApi,
   LessonPlanApi,
   FormListApi,
+  EnrollmentDashboardApi,
+  PecDashboardApi,
   DistanceLearningApi,
 } as const;
 
@@ -50,5 +54,7 @@ export const ApiImplementor = {
   ...TimeTableApi,
   ...LessonPlanApi,
   ...FormListApi,
+  ...EnrollmentDashboardApi,
+  ...PecDashboardApi,
   ...DistanceLearningApi,
 };
