@@ -6,6 +6,7 @@ import { IdCardApi } from '../modules/student_module/id_card/IdCardApi';
 import { UserManualApi } from '../modules/student_module/user_manual/UserManualApi';
 import { HallTicketApi } from '../modules/student_module/download_hall_ticket/HallTicketApi';
 import { ReassessmentApi } from '../modules/student_module/reassessment/ReassessmentApi';
+import { ReAssessmentStudentListApi } from '../modules/employee_module/reassessment_student_list/ReAssessmentStudentListApi';
 
 /**
  * The features' pieces of the façade. Each feature keeps its own methods beside its screens; a
@@ -21,6 +22,7 @@ export const facadePieces = {
   UserManualApi,
   HallTicketApi,
   ReassessmentApi,
+  ReAssessmentStudentListApi,
 } as const;
 
 /**
@@ -36,4 +38,5 @@ export const ApiImplementor = {
   ...UserManualApi,
   ...HallTicketApi,
   ...ReassessmentApi,
+  ...ReAssessmentStudentListApi,
 };

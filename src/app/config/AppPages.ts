@@ -48,6 +48,9 @@ export const AppPages: { readonly screenList: RouteTable } = {
     '/User-Manual-Screen': screen(() => import('../modules/student_module/user_manual/UserManualScreen'), 'UserManualScreen'),
     '/Student-Side-Reassessment-Screen': screen(() => import('../modules/student_module/reassessment/StudentSideReAssessmentScreen'), 'StudentSideReAssessmentScreen'),
     '/Student-Id-Card-Screen': screen(() => import('../modules/student_module/id_card/StudentIdCardScreen'), 'StudentIdCardScreen'),
+    '/Employee-Dashboard-Screen': screen(() => import('../modules/employee_module/dashboard/view/EmployeeDashboardView'), 'EmployeeDashboardView'),
+    '/developer-testing-menu-screen': screen(() => import('../modules/employee_module/dashboard/view/DeveloperTestingMenuScreen'), 'DeveloperTestingMenuScreen'),
+    '/ReAssessment-Student-List-Screen': screen(() => import('../modules/employee_module/reassessment_student_list/screen/ReAssessmentStudentListScreen'), 'ReAssessmentStudentListScreen'),
   }),
 };
 

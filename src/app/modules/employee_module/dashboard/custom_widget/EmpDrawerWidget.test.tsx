@@ -6,9 +6,9 @@ import { navigator } from '../../../../../platform/navigation/navigator';
 import { setUpTestKit } from '../../../../../test/kit';
 import { GetVersion } from '../../../../utils/GetVersion';
 import { UserMenu } from '../../../authentication/a_login_user_data_holder/GetUserDynamicMenuModel';
-import { EmpProfileController, filterMenu } from '../../profile/EmpProfileController';
+import { EmpProfileController } from '../../profile/EmpProfileController';
 import { EmpDrawerWidget, EmpSideDrawer, ScaffoldState } from './EmpDrawerWidget';
-import { onTapDrawerEntry } from './menuActions';
+import { filterMenu, onTapDrawerEntry } from './menuActions';
 import { sideDrawerLeadingIcon } from './sideDrawerLeadingIcon';
 
 const sub = (id: number, name: string, path = '/Known-Screen', icon = '') =>
