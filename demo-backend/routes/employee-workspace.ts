@@ -32,7 +32,10 @@ export const employeeWorkspaceStore = storeKeys.employeeWorkspace;
 const area = (file: string) => `employee-workspace/${file}`;
 
 /** Which year, faculty, program and semester each exam (term) with applications belongs to. */
-const termsOfApplications: Record<number, { year: number; faculty: number; program: number; semester: number }> = {
+const termsOfApplications: Record<
+  number,
+  { year: number; faculty: number; program: number; semester: number }
+> = {
   88: { year: 8, faculty: 1, program: 11, semester: 5 },
   89: { year: 8, faculty: 1, program: 11, semester: 5 },
   76: { year: 7, faculty: 1, program: 11, semester: 5 },
@@ -142,7 +145,9 @@ function applicationTable(req: DemoRequest, state: DemoState): DemoReply {
   const rows = applications.rows
     .map((row) => {
       const cancelled = cancellationOf(state, idOf(row, 'Ewrm_Id'));
-      return cancelled ? { ...row, status: 'Cancelled', document: cancelled.id, remarks: cancelled.remarks } : row;
+      return cancelled
+        ? { ...row, status: 'Cancelled', document: cancelled.id, remarks: cancelled.remarks }
+        : row;
     })
     .filter((row) => status === -1 || (status === 1) === (row.status === 'Cancelled'))
     .map((row, index) => ({ ...row, sr_no: new LosslessNumber(String(index + 1)) }));
@@ -166,7 +171,9 @@ function applicationDetail(req: DemoRequest): DemoReply {
   ) {
     return notFound;
   }
-  return dataExists(area(`detail-${ewrmId}.json`)) ? jsonText(dataText(area(`detail-${ewrmId}.json`))) : notFound;
+  return dataExists(area(`detail-${ewrmId}.json`))
+    ? jsonText(dataText(area(`detail-${ewrmId}.json`)))
+    : notFound;
 }
 
 /** Whether `data` starts with `prefix`. */
@@ -183,7 +190,8 @@ function cancelApplication(req: DemoRequest, state: DemoState): DemoReply {
   const refused = requireMethod(req, 'POST') ?? requireKeys(req, keys);
   if (refused) return refused;
   const fail = (message: string) => envelope(0, message, '""');
-  if (!allWholeNumbers(req, ['institute_id', 'ewrm_id', 'delete_by'])) return fail('Invalid Request Parameter');
+  if (!allWholeNumbers(req, ['institute_id', 'ewrm_id', 'delete_by']))
+    return fail('Invalid Request Parameter');
   if (!isSampleInstitute(req, 'institute_id')) return fail('Invalid Institute');
   if (textOf(req, 'Ewrm_Remarks') === '') return fail('Please enter the remarks');
   if (textOf(req, 'delete_ip') === '') return fail('Invalid Request Parameter');
@@ -195,13 +203,15 @@ function cancelApplication(req: DemoRequest, state: DemoState): DemoReply {
   }
   const documents = req.files.filter((f) => f.name === 'Ewrm_Document');
   const document = documents[0];
-  if (documents.length !== 1 || !document || document.data.length === 0) return fail('Please upload the proof document');
+  if (documents.length !== 1 || !document || document.data.length === 0)
+    return fail('Please upload the proof document');
   if (document.data.length > MAX_DOCUMENT_BYTES) return fail('The document must not be larger than 8 MB');
   const dot = document.filename.lastIndexOf('.');
   const extension = dot >= 0 ? document.filename.slice(dot + 1).toLowerCase() : '';
   const signature = Object.hasOwn(documentKinds, extension) ? documentKinds[extension] : undefined;
   if (!signature) return fail('Only jpg, pdf and doc documents are accepted');
-  if (!startsWith(document.data, signature)) return fail('The document is not a valid ' + extension + ' file');
+  if (!startsWith(document.data, signature))
+    return fail('The document is not a valid ' + extension + ' file');
   const cancellations = listIn(state, employeeWorkspaceStore.cancellations);
   cancellations.push({
     id: `EWRM-${ewrmId}-${String(cancellations.length + 1).padStart(4, '0')}.${extension}`,

@@ -62,7 +62,11 @@ export const ReAssessmentStudentListApi = {
   }): Promise<BindProgramByFacultyModel> {
     const query = { institute_id: keys.instituteId, faculty_id: keys.facultyId };
     debugLogRequest(Endpoints.Bind_Program_By_Faculty_for_API, query);
-    const reply = await facadeRequest({ method: 'GET', endpoint: Endpoints.Bind_Program_By_Faculty_for_API, query });
+    const reply = await facadeRequest({
+      method: 'GET',
+      endpoint: Endpoints.Bind_Program_By_Faculty_for_API,
+      query,
+    });
     debugLogReply(Endpoints.Bind_Program_By_Faculty_for_API, reply);
     return BindProgramByFacultyModel.fromJson(asMap(reply));
   },
@@ -92,7 +96,9 @@ export const ReAssessmentStudentListApi = {
   },
 
   /** GET "GetReassessmentAndRecheckingStudentData": the applications that match the filters. */
-  async getReAssessmentStudentListGridApiCall(keys: ReAssessmentGridKeys): Promise<GetReAssessmentStudentListModel> {
+  async getReAssessmentStudentListGridApiCall(
+    keys: ReAssessmentGridKeys,
+  ): Promise<GetReAssessmentStudentListModel> {
     const reply = await facadeRequest({
       method: 'GET',
       endpoint: Endpoints.GetReassessmentAndRecheckingStudentData,
@@ -132,7 +138,9 @@ export const ReAssessmentStudentListApi = {
    * remarks (in the query) and the proof document (the multipart file "Ewrm_Document"). A
    * document that cannot be read fails before anything is sent.
    */
-  async updateExamWiseReassessmentRemarksAndProofApiCall(keys: ReAssessmentCancellation): Promise<CommonInsertModel> {
+  async updateExamWiseReassessmentRemarksAndProofApiCall(
+    keys: ReAssessmentCancellation,
+  ): Promise<CommonInsertModel> {
     const bytes = await keys.document.arrayBuffer();
     const body = new FormData();
     body.append('Ewrm_Document', new Blob([bytes], { type: 'application/octet-stream' }), keys.documentName);

@@ -6,8 +6,8 @@ import type { ReactNode } from 'react';
 import { navigator } from '../../../../../platform/navigation/navigator';
 import { screen, screenWidth } from '../../../../../platform/screen/screen';
 import { AppColor, Colors } from '../../../../utils/AppColor';
-import { asset } from '../../../../utils/assets';
 import { Font } from '../../../../utils/Font';
+import { CommonAppbarIcon } from '../../../authentication/a_login_user_data_holder/CommonAppbarIcon';
 import type { ScaffoldState } from './EmpDrawerWidget';
 
 /** Opens a route that the app may not have; a name the route table lacks opens nothing. */
@@ -74,26 +74,22 @@ function PunchTime({ label, time }: { label: string; time: string }): ReactNode 
 export const CustomName = observer(function CustomName({ scaffold }: { scaffold: ScaffoldState }) {
   const width = screenWidth();
   return (
-    <div style={{ background: Colors.primary, padding: '14px 12px 16px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div
+      style={{
+        background: Colors.primary,
+        padding: '14px 12px 16px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <ButtonBase
-          aria-label="My Profile"
+          aria-label="Open profile"
           onClick={() => openIfKnown('/Employee-Profile-Screen')}
           sx={{ borderRadius: '50%', width: 48, height: 48, flex: 'none' }}
         >
-          <span
-            style={{
-              width: 45,
-              height: 45,
-              borderRadius: '50%',
-              background: Colors.white,
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <img src={asset('png/vexo_uni_logo.png')} alt="" style={{ width: 34, height: 34, objectFit: 'contain' }} />
-          </span>
+          <CommonAppbarIcon size={45} />
         </ButtonBase>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...Font.bodyText1(Colors.white), overflowWrap: 'anywhere' }}>Hi, Aditi</div>
@@ -102,21 +98,17 @@ export const CustomName = observer(function CustomName({ scaffold }: { scaffold:
         <IconButton
           aria-label="Open menu"
           onClick={() => scaffold.openDrawer()}
-          sx={{ flex: 'none', padding: '4px' }}
+          sx={{
+            flex: 'none',
+            width: 40,
+            height: 40,
+            margin: '4px',
+            background: Colors.white,
+            color: Colors.primary,
+            '&:hover': { background: Colors.white },
+          }}
         >
-          <span
-            style={{
-              width: 40,
-              height: 40,
-              borderRadius: '50%',
-              background: Colors.white,
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <MenuIcon sx={{ color: Colors.primary }} />
-          </span>
+          <MenuIcon />
         </IconButton>
       </div>
       <div
@@ -148,12 +140,19 @@ export const CustomName = observer(function CustomName({ scaffold }: { scaffold:
           }}
         >
           <PunchTime label="IN" time="02:42 PM" />
-          <span aria-hidden style={{ width: 1, alignSelf: 'stretch', margin: '4px 0', background: Colors.white }} />
+          <span
+            aria-hidden
+            style={{ width: 1, alignSelf: 'stretch', margin: '4px 0', background: Colors.white }}
+          />
           <PunchTime label="OUT" time="02:42 PM" />
         </div>
       </div>
       <div style={{ display: 'flex', gap: 10 }}>
-        <HeaderTile title="Pending Worklist" badge="6" onClick={() => openIfKnown('/Emp-Attendance-Screen')} />
+        <HeaderTile
+          title="Pending Worklist"
+          badge="6"
+          onClick={() => openIfKnown('/Emp-Attendance-Screen')}
+        />
         <HeaderTile title="Leave Balance" onClick={() => openIfKnown('/Employee-Leave-Balance-Screen')} />
       </div>
     </div>

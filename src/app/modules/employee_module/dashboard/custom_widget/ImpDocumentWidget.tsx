@@ -6,7 +6,9 @@ import { Font } from '../../../../utils/Font';
 export function ImpDocumentWidget() {
   return (
     <section aria-label="Report & Certificate Download">
-      <h2 style={{ ...Font.bodyText1(Colors.black), margin: '0 0 8px' }}>Report &amp; Certificate Download</h2>
+      <h2 style={{ ...Font.bodyText1(Colors.black), margin: '0 0 8px' }}>
+        Report &amp; Certificate Download
+      </h2>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 8 }}>
         {Array.from({ length: 6 }, (_, i) => (
           <div
@@ -24,7 +26,14 @@ export function ImpDocumentWidget() {
               minWidth: 0,
             }}
           >
-            <span style={{ ...Font.label3(Colors.black), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <span
+              style={{
+                ...Font.label3(Colors.black),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
               text demo
             </span>
             <Download aria-hidden sx={{ fontSize: 16, color: Colors.secondary, flex: 'none' }} />

@@ -1,4 +1,11 @@
-import { checkOnly, envelope, field, record, type ElementReader, type JsonValue } from '../../../../../platform/json';
+import {
+  checkOnly,
+  envelope,
+  field,
+  record,
+  type ElementReader,
+  type JsonValue,
+} from '../../../../../platform/json';
 
 /**
  * The lookups of the reassessment list's filters: faculties, programs of a faculty, semesters of
@@ -10,8 +17,14 @@ import { checkOnly, envelope, field, record, type ElementReader, type JsonValue 
 /** The placeholder's name in the faculty, program, semester and exam lists. */
 export const selectText = 'Select';
 
-const readFaculty = record({ facultyId: field.int('faculty_id', 0), facultyName: field.text('faculty_name', '') }, 'faculty');
-const readProgram = record({ programId: field.int('program_id', 0), programName: field.text('program_name', '') }, 'program');
+const readFaculty = record(
+  { facultyId: field.int('faculty_id', 0), facultyName: field.text('faculty_name', '') },
+  'faculty',
+);
+const readProgram = record(
+  { programId: field.int('program_id', 0), programName: field.text('program_name', '') },
+  'program',
+);
 const readSemester = record(
   { semesterId: field.int('semester_id', 0), semesterName: field.text('semester_name', '') },
   'semester',

@@ -32,9 +32,13 @@ function LeafTile({ entry, showTag }: { entry: UserMenu; showTag: boolean }) {
     <ButtonBase onClick={() => onTapDeveloperLeaf(entry)} sx={tileSx}>
       <DeveloperMode aria-hidden sx={{ color: Colors.secondary, flex: 'none' }} />
       <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ ...Font.bodyText2(Colors.black), display: 'block', overflowWrap: 'anywhere' }}>{entry.menuName}</span>
+        <span style={{ ...Font.bodyText2(Colors.black), display: 'block', overflowWrap: 'anywhere' }}>
+          {entry.menuName}
+        </span>
         {showTag && (
-          <span style={{ ...Font.label2(AppColor.grey.css(600)), display: 'block' }}>{`Develop By : @${entry.menuIcon}`}</span>
+          <span
+            style={{ ...Font.label2(AppColor.grey.css(600)), display: 'block' }}
+          >{`Develop By : @${entry.menuIcon}`}</span>
         )}
       </span>
       <ChevronRight aria-hidden sx={{ color: AppColor.grey.css(600), flex: 'none' }} />
@@ -53,7 +57,11 @@ function GroupTile({ entry }: { entry: UserMenu }) {
         </span>
         <ExpandMore
           aria-hidden
-          sx={{ color: AppColor.grey.css(600), transform: open ? 'rotate(180deg)' : 'none', transition: 'transform 200ms' }}
+          sx={{
+            color: AppColor.grey.css(600),
+            transform: open ? 'rotate(180deg)' : 'none',
+            transition: 'transform 200ms',
+          }}
         />
       </ButtonBase>
       <Collapse in={open} timeout={200} unmountOnExit>
@@ -118,7 +126,13 @@ export const DeveloperTestingMenuScreen = observer(function DeveloperTestingMenu
             />
             <Button
               onClick={clearSearch}
-              sx={{ textTransform: 'none', minHeight: 40, borderRadius: 20, color: Colors.secondary, ...Font.label1(Colors.secondary) }}
+              sx={{
+                textTransform: 'none',
+                minHeight: 40,
+                borderRadius: 20,
+                color: Colors.secondary,
+                ...Font.label1(Colors.secondary),
+              }}
             >
               Cancel
             </Button>

@@ -26,7 +26,8 @@ function useEdgeSwipe(open: () => void) {
     onTouchStart(event: TouchEvent<HTMLElement>) {
       const touch = event.touches[0];
       const left = event.currentTarget.getBoundingClientRect().left;
-      start.current = touch && touch.clientX - left <= EDGE_WIDTH ? { x: touch.clientX, y: touch.clientY } : null;
+      start.current =
+        touch && touch.clientX - left <= EDGE_WIDTH ? { x: touch.clientX, y: touch.clientY } : null;
     },
     onTouchMove(event: TouchEvent<HTMLElement>) {
       const from = start.current;
@@ -121,7 +122,14 @@ function TimetableRow() {
 function TodaysTimetable() {
   return (
     <section aria-label="Today's Timetable" style={{ borderRadius: 12, overflow: 'hidden' }}>
-      <h2 style={{ ...Font.bodyText1(Colors.white), margin: 0, padding: '10px 12px', background: AppColor.primaryColor.css(800) }}>
+      <h2
+        style={{
+          ...Font.bodyText1(Colors.white),
+          margin: 0,
+          padding: '10px 12px',
+          background: AppColor.primaryColor.css(800),
+        }}
+      >
         Today&apos;s Timetable
       </h2>
       <ul style={{ margin: 0, padding: 0, background: AppColor.primaryColor.css(50) }}>
@@ -153,7 +161,13 @@ export const EmployeeDashboardView = observer(function EmployeeDashboardView() {
     <CheckNetworkUI>
       <div
         {...swipe}
-        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colors.primary }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: Colors.primary,
+        }}
       >
         <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: Colors.white }}>
           <CustomName scaffold={scaffold} />

@@ -33,7 +33,10 @@ export type FilterList = 'year' | 'faculty' | 'program' | 'semester' | 'exam';
 type LookupList = Exclude<FilterList, 'year'>;
 
 /** What a table row gives the detail request: the application, its student, college and term. */
-export type ApplicationOfRow = Pick<ReAssessmentStudentListModel, 'collegeId' | 'ewrmId' | 'studId' | 'termId'>;
+export type ApplicationOfRow = Pick<
+  ReAssessmentStudentListModel,
+  'collegeId' | 'ewrmId' | 'studId' | 'termId'
+>;
 
 /** Numbers the entries by their place in the list. */
 function numbered<E extends { position: number }>(entries: E[]): E[] {

@@ -18,8 +18,17 @@ import {
   type ApplicationOfRow,
 } from '../controller/ReAssessmentStudentListController';
 
-/** The title of the list screen and of the detail screen. */
-export const reassessmentListTitle = 'ReAssessment Student List';
+/** The app bar of the list screen and of the detail screen: the title and the logo. */
+export function ReAssessmentAppBar({ onBack }: { onBack?: () => void }) {
+  return (
+    <ScreenAppBar
+      title="ReAssessment Student List"
+      titleStyle={Font.bodyText1(Colors.white)}
+      actions={<CommonAppbarIcon />}
+      onBack={onBack}
+    />
+  );
+}
 
 const GREY = AppColor.grey.css(600);
 
@@ -72,7 +81,11 @@ function FieldRow({ children, top = 10 }: { children: ReactNode; top?: number })
 const whiteBox: CSSProperties = { background: Colors.white, borderRadius: 10 };
 
 /** The cancel form's remarks. */
-const RemarksSection = observer(function RemarksSection({ controller }: { controller: ReAssessmentStudentListController }) {
+const RemarksSection = observer(function RemarksSection({
+  controller,
+}: {
+  controller: ReAssessmentStudentListController;
+}) {
   return (
     <div style={{ marginTop: 10 }}>
       <div style={{ ...Font.label3(GREY), marginBottom: 6 }}>Remarks *</div>
@@ -92,7 +105,11 @@ const RemarksSection = observer(function RemarksSection({ controller }: { contro
 });
 
 /** The cancel form's proof document: a tap on the field chooses one, the close button forgets it. */
-const DocumentSection = observer(function DocumentSection({ controller }: { controller: ReAssessmentStudentListController }) {
+const DocumentSection = observer(function DocumentSection({
+  controller,
+}: {
+  controller: ReAssessmentStudentListController;
+}) {
   const hasFile = controller.pickedDocument.file !== null;
   const choose = () => void controller.chooseIdProofDialog();
   return (
@@ -171,16 +188,33 @@ const ApplicationView = observer(function ApplicationView({
           </FieldRow>
           <FieldRow>
             <DetailField label="Amount" value={d.amount} widthShare={0.42} background={tint50} />
-            <DetailField label="Payment Status" value={d.paymentStatus} widthShare={0.42} background={tint50} />
+            <DetailField
+              label="Payment Status"
+              value={d.paymentStatus}
+              widthShare={0.42}
+              background={tint50}
+            />
           </FieldRow>
-          <div style={{ background: AppColor.primaryColor.css(100), borderRadius: 10, padding: 6, marginTop: 8 }}>
+          <div
+            style={{ background: AppColor.primaryColor.css(100), borderRadius: 10, padding: 6, marginTop: 8 }}
+          >
             <FieldRow top={0}>
               <DetailField label="Subject" value={d.subject} widthShare={0.42} background={Colors.white} />
               <DetailField label="Paper" value={d.paper} widthShare={0.42} background={Colors.white} />
             </FieldRow>
             <FieldRow>
-              <DetailField label="Re-Assessment " value={d.reassessmentFee} widthShare={0.26} background={Colors.white} />
-              <DetailField label="Re- Checking" value={d.recheckFee} widthShare={0.26} background={Colors.white} />
+              <DetailField
+                label="Re-Assessment "
+                value={d.reassessmentFee}
+                widthShare={0.26}
+                background={Colors.white}
+              />
+              <DetailField
+                label="Re- Checking"
+                value={d.recheckFee}
+                widthShare={0.26}
+                background={Colors.white}
+              />
               <DetailField
                 label="Total Payable Amount"
                 value={d.totalPayable}
@@ -189,8 +223,18 @@ const ApplicationView = observer(function ApplicationView({
               />
             </FieldRow>
             <FieldRow>
-              <DetailField label="Transaction No." value={d.transactionNo} widthShare={0.42} background={Colors.white} />
-              <DetailField label="Payment Date" value={d.paymentDate} widthShare={0.42} background={Colors.white} />
+              <DetailField
+                label="Transaction No."
+                value={d.transactionNo}
+                widthShare={0.42}
+                background={Colors.white}
+              />
+              <DetailField
+                label="Payment Date"
+                value={d.paymentDate}
+                widthShare={0.42}
+                background={Colors.white}
+              />
             </FieldRow>
             {isCancelMode && (
               <>
@@ -254,7 +298,10 @@ export const ReAssessmentViewStudentDataWidget = observer(function ReAssessmentV
   row: ApplicationOfRow;
   isCancelMode: boolean;
 }) {
-  const controller = useController(ReAssessmentStudentListController, () => new ReAssessmentStudentListController());
+  const controller = useController(
+    ReAssessmentStudentListController,
+    () => new ReAssessmentStudentListController(),
+  );
   const entry = useStackEntry();
   const close = () => {
     if (entry) navigator.remove(entry.id);
@@ -270,16 +317,7 @@ export const ReAssessmentViewStudentDataWidget = observer(function ReAssessmentV
     >
       <style>{`${slideUp} @media (prefers-reduced-motion: reduce) { [data-slide-up] { animation: none !important } }`}</style>
       <CheckNetworkUI>
-        <ScreenPage
-          appBar={
-            <ScreenAppBar
-              title={reassessmentListTitle}
-              titleStyle={Font.bodyText1(Colors.white)}
-              actions={<CommonAppbarIcon />}
-              onBack={close}
-            />
-          }
-        >
+        <ScreenPage appBar={<ReAssessmentAppBar onBack={close} />}>
           <ScreenBody
             loading={controller.isDetailLoading}
             failed={controller.hasDetailError}

@@ -7,18 +7,27 @@ import type { ReactNode } from 'react';
 import { navigator } from '../../../../../platform/navigation/navigator';
 import { useController } from '../../../../../platform/navigation/NavigatorOutlet';
 import { screenWidth } from '../../../../../platform/screen/screen';
-import { CustomTableCell, CustomTableView, TableDataRow, TableHeader } from '../../../../constants/CustomTableView';
+import {
+  CustomTableCell,
+  CustomTableView,
+  TableDataRow,
+  TableHeader,
+} from '../../../../constants/CustomTableView';
 import { CheckNetworkUI } from '../../../../constants/ui/CheckNetworkUI';
 import { SearchableDropdown } from '../../../../constants/ui/SearchableDropdown';
-import { ScreenAppBar } from '../../../../constants/ui/screen/ScreenAppBar';
 import { CentredMessage, ScreenBody } from '../../../../constants/ui/screen/ScreenBody';
 import { ScreenPage } from '../../../../constants/ui/screen/ScreenPage';
 import { AppColor, Colors } from '../../../../utils/AppColor';
 import { Font } from '../../../../utils/Font';
 import { HorizontalProgressBar } from '../../../../utils/HorizontalProgressBar';
-import { CommonAppbarIcon } from '../../../authentication/a_login_user_data_holder/CommonAppbarIcon';
-import { ReAssessmentStudentListController, type FilterList } from '../controller/ReAssessmentStudentListController';
-import { reassessmentListTitle, ReAssessmentViewStudentDataWidget } from '../custom_widget/ReAssessmentViewStudentDataWidget';
+import {
+  ReAssessmentStudentListController,
+  type FilterList,
+} from '../controller/ReAssessmentStudentListController';
+import {
+  ReAssessmentAppBar,
+  ReAssessmentViewStudentDataWidget,
+} from '../custom_widget/ReAssessmentViewStudentDataWidget';
 import type { ReAssessmentStudentListModel } from '../model/ReAssessmentStudentListModel';
 
 /** The failure text of a filter whose list did not load. */
@@ -63,16 +72,8 @@ interface FilterProps {
   controller: ReAssessmentStudentListController;
 }
 
-/** One filter: its caption, and its dropdown, or the progress bar or failure text of its list. */
-const Filter = observer(function Filter({
-  controller,
-  list,
-  caption,
-  name,
-  items,
-  selectedIndex,
-  onSelected,
-}: FilterProps & {
+/** One filter of the screen: what its box shows and what a choice in it does. */
+interface FilterDefinition {
   /** The list whose loading and failure the box shows (none for the status). */
   list?: FilterList;
   caption: string;
@@ -81,92 +82,99 @@ const Filter = observer(function Filter({
   items: string[];
   selectedIndex: number;
   onSelected: (position: number) => void;
-}) {
+}
+
+/** The six filters, in their rows of two: year and faculty, program and semester, exam and status. */
+function filterDefinitions(c: ReAssessmentStudentListController): FilterDefinition[][] {
+  return [
+    [
+      {
+        list: 'year',
+        caption: 'Year *',
+        name: 'Year',
+        items: c.years.map((y) => y.yearName),
+        selectedIndex: c.selectedYearPosition,
+        onSelected: (p) => c.onChangeYear(p),
+      },
+      {
+        list: 'faculty',
+        caption: 'Faculty *',
+        name: 'Faculty',
+        items: c.faculties.map((f) => f.facultyName),
+        selectedIndex: c.selectedFacultyPosition,
+        onSelected: (p) => c.onChangeFaculty(p),
+      },
+    ],
+    [
+      {
+        list: 'program',
+        caption: 'Program *',
+        name: 'Program',
+        items: c.programs.map((p) => p.programName),
+        selectedIndex: c.selectedProgramPosition,
+        onSelected: (p) => c.onChangeProgram(p),
+      },
+      {
+        list: 'semester',
+        caption: 'Semester *',
+        name: 'Semester',
+        items: c.semesters.map((s) => s.semesterName),
+        selectedIndex: c.selectedSemesterPosition,
+        onSelected: (p) => c.onChangeSemester(p),
+      },
+    ],
+    [
+      {
+        list: 'exam',
+        caption: 'Exam *',
+        name: 'Exam',
+        items: c.exams.map((e) => e.termName),
+        selectedIndex: c.selectedExamPosition,
+        onSelected: (p) => c.onChangeExam(p),
+      },
+      {
+        caption: 'Status',
+        name: 'Status',
+        items: c.statuses.map((s) => s.title),
+        selectedIndex: c.selectedStatusPosition,
+        onSelected: (p) => c.onChangeStatus(p),
+      },
+    ],
+  ];
+}
+
+/** One filter: its caption, and its dropdown, or the progress bar or failure text of its list. */
+const Filter = observer(function Filter({ controller, filter }: FilterProps & { filter: FilterDefinition }) {
+  const { list } = filter;
   let field: ReactNode;
   if (list && controller.loading[list]) field = dropdownLoadingWidget();
   else if (list && controller.failed[list]) field = dropdownErrorWidget();
   else {
     field = (
       <SearchableDropdown
-        items={items}
-        selectedIndex={selectedIndex}
-        onSelected={onSelected}
-        label={name}
-        searchHint={`Search ${name}`}
+        items={filter.items}
+        selectedIndex={filter.selectedIndex}
+        onSelected={filter.onSelected}
+        label={filter.name}
+        searchHint={`Search ${filter.name}`}
         fieldStyle={{ minHeight: 40, borderRadius: 8 }}
       />
     );
   }
-  return <FilterBox caption={caption}>{field}</FilterBox>;
+  return <FilterBox caption={filter.caption}>{field}</FilterBox>;
 });
 
-const FilterRow = ({ children }: { children: ReactNode }) => (
-  <div style={{ display: 'flex', gap: 10, marginBottom: 10 }}>{children}</div>
-);
-
 /** The six filters, in three rows of two. */
-const Filters = observer(function Filters({ controller: c }: FilterProps) {
+const Filters = observer(function Filters({ controller }: FilterProps) {
   return (
     <div role="group" aria-label="Filters">
-      <FilterRow>
-        <Filter
-          controller={c}
-          list="year"
-          caption="Year *"
-          name="Year"
-          items={c.years.map((y) => y.yearName)}
-          selectedIndex={c.selectedYearPosition}
-          onSelected={(p) => c.onChangeYear(p)}
-        />
-        <Filter
-          controller={c}
-          list="faculty"
-          caption="Faculty *"
-          name="Faculty"
-          items={c.faculties.map((f) => f.facultyName)}
-          selectedIndex={c.selectedFacultyPosition}
-          onSelected={(p) => c.onChangeFaculty(p)}
-        />
-      </FilterRow>
-      <FilterRow>
-        <Filter
-          controller={c}
-          list="program"
-          caption="Program *"
-          name="Program"
-          items={c.programs.map((p) => p.programName)}
-          selectedIndex={c.selectedProgramPosition}
-          onSelected={(p) => c.onChangeProgram(p)}
-        />
-        <Filter
-          controller={c}
-          list="semester"
-          caption="Semester *"
-          name="Semester"
-          items={c.semesters.map((s) => s.semesterName)}
-          selectedIndex={c.selectedSemesterPosition}
-          onSelected={(p) => c.onChangeSemester(p)}
-        />
-      </FilterRow>
-      <FilterRow>
-        <Filter
-          controller={c}
-          list="exam"
-          caption="Exam *"
-          name="Exam"
-          items={c.exams.map((e) => e.termName)}
-          selectedIndex={c.selectedExamPosition}
-          onSelected={(p) => c.onChangeExam(p)}
-        />
-        <Filter
-          controller={c}
-          caption="Status"
-          name="Status"
-          items={c.statuses.map((s) => s.title)}
-          selectedIndex={c.selectedStatusPosition}
-          onSelected={(p) => c.onChangeStatus(p)}
-        />
-      </FilterRow>
+      {filterDefinitions(controller).map((row) => (
+        <div key={row[0].name} style={{ display: 'flex', gap: 10, marginBottom: 10 }}>
+          {row.map((filter) => (
+            <Filter key={filter.name} controller={controller} filter={filter} />
+          ))}
+        </div>
+      ))}
     </div>
   );
 });
@@ -211,7 +219,10 @@ function ActionButton({
 }
 
 /** The view and cancel buttons of a row: each starts the detail request and opens the detail screen. */
-function buildActionButton(controller: ReAssessmentStudentListController, row: ReAssessmentStudentListModel): ReactNode {
+function buildActionButton(
+  controller: ReAssessmentStudentListController,
+  row: ReAssessmentStudentListModel,
+): ReactNode {
   const open = (isCancelMode: boolean) => {
     void controller.getStudentDataById(row);
     void openApplication(row, isCancelMode);
@@ -274,19 +285,16 @@ const StudentTable = observer(function StudentTable({ controller }: FilterProps)
 
 /** The employee's list of the students who asked for reassessment or rechecking of an exam. */
 export const ReAssessmentStudentListScreen = observer(function ReAssessmentStudentListScreen() {
-  const controller = useController(ReAssessmentStudentListController, () => new ReAssessmentStudentListController());
+  const controller = useController(
+    ReAssessmentStudentListController,
+    () => new ReAssessmentStudentListController(),
+  );
   return (
     <CheckNetworkUI>
-      <ScreenPage
-        appBar={
-          <ScreenAppBar
-            title={reassessmentListTitle}
-            titleStyle={Font.bodyText1(Colors.white)}
-            actions={<CommonAppbarIcon />}
-          />
-        }
-      >
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '10px 12px' }}>
+      <ScreenPage appBar={<ReAssessmentAppBar />}>
+        <div
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '10px 12px' }}
+        >
           <Filters controller={controller} />
           <div style={{ padding: '0 30px', flex: 'none' }}>
             <Button
