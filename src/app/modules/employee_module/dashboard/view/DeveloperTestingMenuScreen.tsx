@@ -32,7 +32,7 @@ function LeafTile({ entry, showTag }: { entry: UserMenu; showTag: boolean }) {
     <ButtonBase onClick={() => onTapDeveloperLeaf(entry)} sx={tileSx}>
       <DeveloperMode aria-hidden sx={{ color: Colors.secondary, flex: 'none' }} />
       <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ ...Font.bodyText2(Colors.black), display: 'block', overflowWrap: 'anywhere' }}>
+        <span style={{ ...Font.bodyText1(Colors.black), fontWeight: 500, display: 'block', overflowWrap: 'anywhere' }}>
           {entry.menuName}
         </span>
         {showTag && (
@@ -112,7 +112,8 @@ export const DeveloperTestingMenuScreen = observer(function DeveloperTestingMenu
               display: 'flex',
               alignItems: 'center',
               paddingLeft: 14,
-              maxWidth: 720,
+              // As wide as the cards of the list below.
+              maxWidth: 696,
               margin: '0 auto',
             }}
           >
@@ -122,7 +123,7 @@ export const DeveloperTestingMenuScreen = observer(function DeveloperTestingMenu
               placeholder="Search..."
               onChange={(event) => onSearchByMenu(event.target.value)}
               inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
-              sx={{ flex: 1, minWidth: 0, '& input': { ...Font.bodyText2(Colors.black), padding: 0 } }}
+              sx={{ flex: 1, minWidth: 0, '& input': { ...Font.label2(Colors.black), padding: 0 } }}
             />
             <Button
               onClick={clearSearch}

@@ -245,6 +245,18 @@ function buildActionButton(
   );
 }
 
+/** The share of the width that the four columns take, and what the body's insets and the cells' margins leave. */
+const COLUMNS_SHARE = 0.15 + 0.28 + 0.28 + 0.22;
+const SIDE_SPACE = 2 * 12 + 4 * 1;
+
+/**
+ * The width the columns are fractions of: the screen's, except on a screen so narrow that the
+ * table would not fit beside the body's insets, where it shrinks just enough to fit.
+ */
+function tableBaseWidth(screen: number): number {
+  return Math.min(screen, (screen - SIDE_SPACE) / COLUMNS_SHARE);
+}
+
 /** The table area: a spinner while loading; nothing before the first load; the error page; the empty text; the table. */
 const StudentTable = observer(function StudentTable({ controller }: FilterProps) {
   if (!controller.isGridLoading && !controller.isGridRequested) return null;
@@ -258,9 +270,11 @@ const StudentTable = observer(function StudentTable({ controller }: FilterProps)
       emptyView={<CentredMessage text="No Data Found!!" />}
     >
       {() => {
-        const width = screenWidth();
-        const headerStyle = Font.label1();
-        const cellStyle = Font.label2(Colors.black);
+        const width = tableBaseWidth(screenWidth());
+        // Tighter letters than the label styles', so that a heading, a form or enrollment number
+        // keeps to one line in its narrow column.
+        const headerStyle = { ...Font.label1(), letterSpacing: 0.3 };
+        const cellStyle = { ...Font.label2(Colors.black), letterSpacing: 0.3 };
         const headers = [
           new TableHeader('Form No.', width * 0.15, headerStyle),
           new TableHeader('Enrollment No.', width * 0.28, headerStyle),
@@ -270,7 +284,6 @@ const StudentTable = observer(function StudentTable({ controller }: FilterProps)
         const rows = controller.students.map(
           (row) =>
             new CustomTableCell(AppColor.primaryColor.css(50), [
-              // Tighter letters, so that a form number keeps to one line in its narrow column.
               new TableDataRow(String(row.formNo), { ...cellStyle, letterSpacing: 0 }),
               new TableDataRow(row.studEnrollmentNo, cellStyle),
               new TableDataRow(row.studentName, cellStyle),
