@@ -240,6 +240,12 @@ export function isIpAddress(text: string): boolean {
   return /^\d{1,3}(\.\d{1,3}){3}$/.test(text);
 }
 
+/** A day as the back end writes dates: "dd/MM/yyyy". */
+export function dayText(day: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(day.getDate())}/${two(day.getMonth() + 1)}/${day.getFullYear()}`;
+}
+
 /** Exact paise of a decimal rupee text ("500", "500.5", "500.50"), or undefined. */
 export function paiseOf(text: string): number | undefined {
   const t = text.trim();

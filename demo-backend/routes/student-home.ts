@@ -1,5 +1,6 @@
 import {
   dataText,
+  dayText,
   envelope,
   fileAddress,
   fillIn,
@@ -37,9 +38,7 @@ export function standInToday(state: DemoState): Date {
 
 /** "dd/MM/yyyy" of the day `days` before `today`. */
 export function daysBefore(today: Date, days: number): string {
-  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - days);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+  return dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - days));
 }
 
 function slider(req: DemoRequest): DemoReply {

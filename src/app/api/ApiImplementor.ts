@@ -6,6 +6,10 @@ import { IdCardApi } from '../modules/student_module/id_card/IdCardApi';
 import { UserManualApi } from '../modules/student_module/user_manual/UserManualApi';
 import { HallTicketApi } from '../modules/student_module/download_hall_ticket/HallTicketApi';
 import { ReassessmentApi } from '../modules/student_module/reassessment/ReassessmentApi';
+import { AttendanceApi } from '../modules/student_module/attendance/AttendanceApi';
+import { TimeTableApi } from '../modules/student_module/time_table/TimeTableApi';
+import { LessonPlanApi } from '../modules/student_module/view_lesson_plan/LessonPlanApi';
+import { FormListApi } from '../modules/employee_module/form_list/FormListApi';
 import { ReAssessmentStudentListApi } from '../modules/employee_module/reassessment_student_list/ReAssessmentStudentListApi';
 
 /**
@@ -22,6 +26,10 @@ export const facadePieces = {
   UserManualApi,
   HallTicketApi,
   ReassessmentApi,
+  AttendanceApi,
+  TimeTableApi,
+  LessonPlanApi,
+  FormListApi,
   ReAssessmentStudentListApi,
 } as const;
 
@@ -38,5 +46,9 @@ export const ApiImplementor = {
   ...UserManualApi,
   ...HallTicketApi,
   ...ReassessmentApi,
+  ...AttendanceApi,
+  ...TimeTableApi,
+  ...LessonPlanApi,
+  ...FormListApi,
   ...ReAssessmentStudentListApi,
 };

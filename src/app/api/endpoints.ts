@@ -41,8 +41,23 @@ export const Endpoints = {
   GetOnlineFeePaymentURL: '/GetOnlineFeePaymentURL',
   GetListForStudentResultData: 'GetListForStudentResultData',
   GetStudentResultData: 'GetStudentResultData',
+  // Student academics
+  GetStudentAttendanceMonthWise: 'GetStudentAttendanceMonthWise',
+  GetStudentWiseTimeTableTermDateAPI: 'GetStudentWiseTimeTableTermDateAPI',
+  GetStudentTimeTableDataAPI: 'GetStudentTimeTableDataAPI',
+  GetLessonPlanDetailsForapi: 'GetLessonPlanDetailsForapi',
+  getSemesterWiseSubjectapi: 'getSemesterWiseSubjectapi',
   // Employee workspace
   GetEmployeeProfileDetailapi: 'GetEmployeeProfileDetailapi',
+  // Enrollment and PEC form lists
+  GetEnrollmentApprovalData: 'GetEnrollmentApprovalData',
+  GetPECApprovalData: 'GetPECApprovalData',
+  GetEnrollmentPrint: 'GetEnrollmentPrint',
+  GetPECPrint: 'GetPECPrint',
+  GetCourseList: 'GetCourseList',
+  GetCollegeList: 'GetCollegeList',
+  GetStatusList: 'GetStatusList',
+  GetEnrollmentFetchType: 'GetEnrollmentFetchType',
   // Employee workspace: the reassessment student list, its filters, details and cancellation
   Bind_Faculty_for_API: 'Bind_Faculty_for_API',
   Bind_Program_By_Faculty_for_API: 'Bind_Program_By_Faculty_for_API',

@@ -5,3 +5,8 @@ export interface StudentKeys {
   instituteId: number;
   studentId: number;
 }
+
+/** The institute, the student and the academic year ("CurrentYearId" of the session store). */
+export interface StudentYearKeys extends StudentKeys {
+  yearId: number;
+}

@@ -1,23 +1,18 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { RouteTable, ScreenComponent } from '../../platform/navigation/navigator';
+import { SplashScreen } from '../modules/authentication/splash/SplashScreen';
+import { preloadable } from './preloadable';
+import { registerRoutePreload } from './routePreload';
 
-const loaders: (() => Promise<unknown>)[] = [];
-
-/** A screen loaded with its route, so that the first screen does not wait for the others' code. */
-function screen<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string): ScreenComponent {
-  loaders.push(load);
-  return lazy(async () => {
-    const module = await load();
-    return { default: module[exportName] as ComponentType<Record<string, never>> };
-  });
-}
+type PreloadableScreen = ScreenComponent & { preload(): Promise<void> };
 
 /**
- * Fetches every screen's code in the background, one after the other, so that a screen opened
- * later shows at once instead of after its code has loaded. Failures are left to the real open.
+ * A screen whose code is fetched apart from the entry: when its route first opens, or earlier when
+ * it is preloaded (routePreload.ts), so that it then opens without an empty frame.
  */
-export async function preloadScreens(): Promise<void> {
-  for (const load of loaders) await load().catch(() => undefined);
+function screen<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string): ScreenComponent {
+  const lazy = preloadable(() => load().then((module) => module[exportName] as ComponentType<Record<string, never>>));
+  return Object.assign(lazy.Component, { preload: lazy.preload }) satisfies PreloadableScreen;
 }
 
 /**
@@ -26,7 +21,8 @@ export async function preloadScreens(): Promise<void> {
  */
 export const AppPages: { readonly screenList: RouteTable } = {
   screenList: Object.freeze({
-    '/Splash-Screen': screen(() => import('../modules/authentication/splash/SplashScreen'), 'SplashScreen'),
+    // The first screen of every start comes with the entry: it shows before any other code loads.
+    '/Splash-Screen': SplashScreen,
     '/Select-Role-Login-Screen': screen(() => import('../modules/authentication/login/LoginTypeSelectScreen'), 'LoginTypeSelectScreen'),
     '/Login-Screen': screen(() => import('../modules/authentication/login/LoginScreen'), 'LoginScreen'),
     '/Otp-verification-Screen': screen(() => import('../modules/authentication/otp/OtpVerifyView'), 'OtpVerifyView'),
@@ -48,9 +44,21 @@ export const AppPages: { readonly screenList: RouteTable } = {
     '/User-Manual-Screen': screen(() => import('../modules/student_module/user_manual/UserManualScreen'), 'UserManualScreen'),
     '/Student-Side-Reassessment-Screen': screen(() => import('../modules/student_module/reassessment/StudentSideReAssessmentScreen'), 'StudentSideReAssessmentScreen'),
     '/Student-Id-Card-Screen': screen(() => import('../modules/student_module/id_card/StudentIdCardScreen'), 'StudentIdCardScreen'),
+    '/Student-TimeTable-Screen': screen(() => import('../modules/student_module/time_table/StudentTimeTableView'), 'StudentTimeTableView'),
+    '/Student-Attendance-Screen': screen(() => import('../modules/student_module/attendance/StudentAttendanceScreen'), 'StudentAttendanceScreen'),
+    '/Student-View-Lession-Plan-Screen': screen(() => import('../modules/student_module/view_lesson_plan/StudentLessonPlanScreen'), 'StudentLessonPlanScreen'),
+    '/Student-Semester-Wise-Subject-Screen': screen(() => import('../modules/student_module/sem_wise_subject/StudSemWiseSubjectScreen'), 'StudSemWiseSubjectScreen'),
+    '/Employee-Enrollment-List-Screen': screen(() => import('../modules/employee_module/emp_enrollment_list/EmployeeEnrollmentListScreen'), 'EmployeeEnrollmentListScreen'),
+    '/Employee-PEC-Form-Screen': screen(() => import('../modules/employee_module/pec_form/PecFormScreen'), 'PecFormScreen'),
+    '/Student-PEC-Form-Screen': screen(() => import('../modules/student_module/stud_pec_form/StudentPecFormScreen'), 'StudentPecFormScreen'),
+    '/Student-Enrollment-List-Screen': screen(() => import('../modules/student_module/stud_enroll_list/StudentEnrollmentListScreen'), 'StudentEnrollmentListScreen'),
     '/Employee-Dashboard-Screen': screen(() => import('../modules/employee_module/dashboard/view/EmployeeDashboardView'), 'EmployeeDashboardView'),
     '/developer-testing-menu-screen': screen(() => import('../modules/employee_module/dashboard/view/DeveloperTestingMenuScreen'), 'DeveloperTestingMenuScreen'),
     '/ReAssessment-Student-List-Screen': screen(() => import('../modules/employee_module/reassessment_student_list/screen/ReAssessmentStudentListScreen'), 'ReAssessmentStudentListScreen'),
   }),
 };
 
+for (const [name, component] of Object.entries(AppPages.screenList)) {
+  const preload = (component as Partial<PreloadableScreen>).preload;
+  if (preload) registerRoutePreload(name, preload);
+}

@@ -91,6 +91,21 @@ describe('NavigatorOutlet', () => {
     expect(visible(entryOf('Tapped 2'))).toBe(true);
   });
 
+  it('puts the given frame around every entry, pages and dialogs alike, knowing the entry', () => {
+    const framed: (string | undefined)[] = [];
+    const Frame = ({ entry, children }: { entry: { name?: string; kind: string }; children: React.ReactNode }) => {
+      framed.push(entry.name ?? entry.kind);
+      return <section aria-label={`frame of ${entry.name ?? entry.kind}`}>{children}</section>;
+    };
+    render(<NavigatorOutlet frame={Frame} />);
+    act(() => void navigator.toNamed('/Other'));
+    act(() => void navigator.dialog(() => <p>Dialog card</p>, { label: 'Confirm' }));
+    // The page lies under the dialog, out of reach of assistive technology.
+    expect(screen.getByRole('region', { name: 'frame of /Other', hidden: true }).textContent).toBe('Other screen');
+    expect(screen.getByRole('region', { name: 'frame of dialog' }).textContent).toBe('Dialog card');
+    expect(new Set(framed)).toEqual(new Set(['/Other', 'dialog']));
+  });
+
   it('shows the page beneath a dialog out of reach, and the dialog inside a barrier', () => {
     render(<NavigatorOutlet />);
     act(() => void navigator.toNamed('/Other'));

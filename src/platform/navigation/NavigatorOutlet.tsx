@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, createContext, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { runAsOwner, putController, type ControllerType, type PutOptions } from '../state/registry';
 import { navigator, type BackHandler, type StackEntry } from './navigator';
 
@@ -70,18 +70,23 @@ function DialogFrame({ entry, children }: { entry: StackEntry; children: ReactNo
   );
 }
 
+/** What the app puts around every entry's content (such as its theme), given the entry. */
+export type EntryFrame = ComponentType<{ entry: StackEntry; children: ReactNode }>;
+
 const EntryView = observer(function EntryView({
   entry,
   visible,
   covered,
+  frame: Frame,
 }: {
   entry: StackEntry;
   visible: boolean;
   /** Shown under a dialog: visible, but out of reach of touch and assistive technology. */
   covered: boolean;
+  frame?: EntryFrame;
 }) {
   const [content] = useState(() => runAsOwner(entry.id, () => entry.render()));
-  const body = <Suspense fallback={null}>{content}</Suspense>;
+  const body = <Suspense fallback={null}>{Frame ? <Frame entry={entry}>{content}</Frame> : content}</Suspense>;
   return (
     <EntryContext.Provider value={entry}>
       <div
@@ -103,15 +108,24 @@ const EntryView = observer(function EntryView({
   );
 });
 
-/** Renders every stack entry (all stay mounted); only the top page and the dialogs above it show. */
-export const NavigatorOutlet = observer(function NavigatorOutlet() {
+/**
+ * Renders every stack entry (all stay mounted); only the top page and the dialogs above it show.
+ * `frame`, when given, is put around each entry's content.
+ */
+export const NavigatorOutlet = observer(function NavigatorOutlet({ frame }: { frame?: EntryFrame }) {
   const stack = navigator.stack;
   let topPage = stack.length - 1;
   while (topPage > 0 && stack[topPage].kind !== 'page') topPage--;
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {stack.map((entry, index) => (
-        <EntryView key={entry.id} entry={entry} visible={index >= topPage} covered={index < stack.length - 1} />
+        <EntryView
+          key={entry.id}
+          entry={entry}
+          visible={index >= topPage}
+          covered={index < stack.length - 1}
+          frame={frame}
+        />
       ))}
     </div>
   );

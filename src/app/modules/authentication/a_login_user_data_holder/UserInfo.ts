@@ -4,19 +4,9 @@ import { Endpoints } from '../../../api/endpoints';
 import { devices } from '../../../../platform/device/devices';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { isJsonMap, optInt, type JsonValue } from '../../../../platform/json';
+import { homeRouteOf } from './homeRoute';
 import { UserDetail } from './UserDetail';
 import { showRegistrationFailureDialog } from './RegistrationFailureDialog';
-
-/** User types of employees; 3 is a student. */
-export const employeeUserTypes: readonly number[] = [1, 2, 4, 5, 6];
-export const studentUserType = 3;
-
-/** The home route of a user type, or undefined for a type that has none. */
-export function homeRouteOf(typeId: number): string | undefined {
-  if (employeeUserTypes.includes(typeId)) return '/Employee-Profile-Screen';
-  if (typeId === studentUserType) return '/Student-Dashboard-Screen';
-  return undefined;
-}
 
 async function signOutToLogin(): Promise<void> {
   await SharedPref.logout();

@@ -1,17 +1,20 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ApiImplementor } from '../../../api/ApiImplementor';
-import { DioClient } from '../../../api/dio_clients/DioClient';
-import { Endpoints } from '../../../api/endpoints';
+import { preloadAppTheme } from '../../../config/AppThemeScope';
+import { preloadRoutes } from '../../../config/routePreload';
 import { SharedPref } from '../../../constants/SharedPref';
-import { showToast, Toast } from '../../../constants/ui/AppDialogs';
-import { AppUpdateType, openUpdateAppScreen } from '../../../constants/ui/UpdateAppScreen';
 import { GetVersion } from '../../../utils/GetVersion';
-import { devices } from '../../../../platform/device/devices';
-import { UserDetail } from '../a_login_user_data_holder/UserDetail';
-import { UserInfo } from '../a_login_user_data_holder/UserInfo';
-import { InstituteWiseLableNameModel } from './InstituteWiseLableNameModel';
-import { listenToForegroundMessages, setupInteractedMessage } from './PushMessages';
+import { devices, preloadDevices } from '../../../../platform/device/devices';
 import { wholeNumberOfText } from '../../../../platform/json';
+import { homeRouteOf } from '../a_login_user_data_holder/homeRoute';
+import { preloadErrorPage } from './SplashErrorPage';
+
+/** The sequence's code beyond the splash's own (client, records, dialogs), fetched during the wait. */
+const sequenceCode = () => import('./splashSequenceCode');
+
+/** Where the splash will most likely send the user: the stored user's home, else the role choice. */
+async function likelyDestination(): Promise<string> {
+  return homeRouteOf(await SharedPref.isLogin()) ?? '/Select-Role-Login-Screen';
+}
 
 /** The text of a failure as the user sees it in a toast. */
 function failureText(error: unknown): string {
@@ -31,6 +34,7 @@ function parseBuildNumber(text: string): number {
  * failing at every start.
  */
 async function signOutUnreadableSession(): Promise<void> {
+  const { UserDetail } = await sequenceCode();
   try {
     const stored = await SharedPref.read();
     if (stored !== null) UserDetail.fromJson(stored);
@@ -65,18 +69,33 @@ export class SplashController {
     this.hasError = value;
   }
 
-  /** Listens to foreground messages, waits one second, then subscribes, asks permission and loads the institute. */
+  /**
+   * Listens to foreground messages, waits one second, then subscribes, asks permission and loads
+   * the institute. The code that the sequence needs after the wait, and the code of the screens it
+   * may open, is fetched during the wait.
+   */
   start(): void {
-    try {
-      listenToForegroundMessages();
-    } catch {
-      // The app runs on without foreground dialogs.
-    }
     try {
       this.timer = setTimeout(() => void this.afterFirstSecond(), 1000);
     } catch {
       // Cannot happen in practice; nothing to recover.
     }
+    // The fetches start once the splash has been drawn (starting them takes the page a moment):
+    // first what the sequence needs after the wait, then the screen it will most likely open.
+    setTimeout(() => {
+      // The listener is in place as soon as the dialog's code is there; the push service keeps
+      // the messages that arrive before and hands them to it.
+      sequenceCode().then(
+        (c) => c.listenToForegroundMessages(),
+        () => {
+          // The app runs on without foreground dialogs.
+        },
+      );
+      void preloadAppTheme();
+      void likelyDestination().then((route) => preloadRoutes([route]));
+      void preloadErrorPage();
+      void preloadDevices();
+    }, 0);
   }
 
   private async afterFirstSecond(): Promise<void> {
@@ -97,6 +116,7 @@ export class SplashController {
   async getInstituteDetail(): Promise<void> {
     this.setError(false);
     try {
+      const { ApiImplementor, showToast } = await sequenceCode();
       const model = await ApiImplementor.getInstituteDetailApiImplementer();
       if (model.status === 1 && model.result !== null) {
         const first = model.result[0];
@@ -119,6 +139,7 @@ export class SplashController {
   async checkVersion(instituteId: number): Promise<void> {
     this.setError(false);
     try {
+      const { ApiImplementor, AppUpdateType, openUpdateAppScreen } = await sequenceCode();
       await GetVersion.ready();
       const version = parseBuildNumber(GetVersion.getBuildNumber());
       const record = await ApiImplementor.getVersionInfoApiImplementer({ version, instituteId });
@@ -141,7 +162,10 @@ export class SplashController {
       }
     } catch (error) {
       this.setError(true);
-      void showToast(failureText(error), { type: Toast.error });
+      void sequenceCode().then(
+        ({ showToast, Toast }) => showToast(failureText(error), { type: Toast.error }),
+        () => undefined,
+      );
     }
   }
 
@@ -156,6 +180,13 @@ export class SplashController {
 
   /** The institute's labels; only their failures show (as toasts), the labels themselves are not used. */
   async getInstituteWiseLabelName(instituteId: number): Promise<void> {
+    let code: Awaited<ReturnType<typeof sequenceCode>>;
+    try {
+      code = await sequenceCode();
+    } catch {
+      return;
+    }
+    const { DioClient, Endpoints, InstituteWiseLableNameModel, showToast, Toast } = code;
     try {
       const reply = await DioClient.clientPost(Endpoints.GetDynamicLabelNameAPI, { InstituteId: String(instituteId) });
       if (reply === null) {
@@ -171,6 +202,7 @@ export class SplashController {
 
   /** Sends the user to his home route by the stored session, then handles push taps. */
   async goingToRespectiveRoute(): Promise<void> {
+    const { UserInfo, setupInteractedMessage } = await sequenceCode();
     await signOutUnreadableSession();
     const userType = await SharedPref.isLogin();
     const user = await UserInfo.fillUserDetailBucket();

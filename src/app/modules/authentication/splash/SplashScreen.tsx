@@ -1,79 +1,54 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
-import { AppColor, Colors } from '../../../utils/AppColor';
+import { useLayoutEffect } from 'react';
 import { asset } from '../../../utils/assets';
-import { Font } from '../../../utils/Font';
-import { SomethingWentWrongWidget } from '../../../utils/SomethingWentWrongWidget';
 import { useController } from '../../../../platform/navigation/NavigatorOutlet';
-import { screen, screenWidth } from '../../../../platform/screen/screen';
+import { removeLaunchSplash } from './launchSplash';
+import { SplashErrorPage } from './SplashErrorPage';
 import { SplashController } from './SplashController';
 
-/** Two large circles in the primary and secondary colours, partly beyond the edges, under a white veil. */
-function DecorativeBackground({ width }: { width: number }) {
-  const circle = (size: number, color: string, place: CSSProperties) => (
-    <div
-      aria-hidden
-      style={{ position: 'absolute', width: size, height: size, borderRadius: '50%', background: color, ...place }}
-    />
-  );
+/** `elementtiming` names a part of the splash for the browser's paint timing (read by the bench). */
+const timing = (name: string) => ({ elementtiming: name }) as Record<string, string>;
+
+/**
+ * The splash's content: the university's logo, the app's title and the university's name over
+ * two circles. The same markup, with the same style sheet (splash.css), is the first frame that
+ * index.html draws before any script runs; the two must stay alike.
+ */
+export function SplashContent() {
   return (
-    <>
-      {circle(width * 0.95, AppColor.primaryColor.css(), { top: -width * 0.38, right: -width * 0.4 })}
-      {circle(width * 0.85, AppColor.secondaryColor.css(), { bottom: -width * 0.35, left: -width * 0.38 })}
-      <div aria-hidden style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.82)' }} />
-    </>
+    <div data-testid="splash" className="splash">
+      <div aria-hidden className="splash-circle splash-circle-primary" />
+      <div aria-hidden className="splash-circle splash-circle-secondary" />
+      <div aria-hidden className="splash-veil" />
+      <div className="splash-column">
+        <img
+          className="splash-logo"
+          fetchPriority="high"
+          src={asset('png/vexo_uni_logo.png')}
+          alt="Velmora University logo"
+          {...timing('splash-logo')}
+        />
+        <div className="splash-title" {...timing('splash-title')}>
+          Quorvel
+        </div>
+        <div className="splash-name" {...timing('splash-name')}>
+          Velmora University
+        </div>
+        <div className="splash-accreditation" {...timing('splash-accreditation')}>
+          (Accredited with A+ Grade by NAAC)
+        </div>
+      </div>
+    </div>
   );
 }
 
 /** The first screen of every start: the university's logo while the start-up runs behind it. */
 export const SplashScreen = observer(function SplashScreen() {
   const controller = useController(SplashController, () => new SplashController());
-  const width = screenWidth();
+  // Mounted: this screen now draws what index.html's first frame drew, in the same frame.
+  useLayoutEffect(() => removeLaunchSplash(), []);
   if (controller.hasError) {
-    return (
-      <div style={{ height: '100%', background: Colors.white }}>
-        <SomethingWentWrongWidget onRefresh={() => void controller.getInstituteDetail()} />
-      </div>
-    );
+    return <SplashErrorPage onRefresh={() => void controller.getInstituteDetail()} />;
   }
-  return (
-    <div data-testid="splash" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: Colors.white }}>
-      <DecorativeBackground width={width} />
-      <div
-        style={{
-          position: 'relative',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: '0 16px',
-          boxSizing: 'border-box',
-          textAlign: 'center',
-        }}
-      >
-        <img
-          src={asset('png/vexo_uni_logo.png')}
-          alt="Velmora University logo"
-          style={{ height: screen.height / 3, maxWidth: '100%', objectFit: 'contain' }}
-        />
-        <div
-          style={{
-            ...Font.systemTxtStyle(AppColor.secondaryColor.css(), { size: width * 0.1 }),
-            textTransform: 'uppercase',
-            lineHeight: 1.2,
-            marginTop: 12,
-          }}
-        >
-          Quorvel
-        </div>
-        <div style={{ textTransform: 'uppercase', fontWeight: 700, fontSize: Math.max(14, width * 0.05), marginTop: 6 }}>
-          Velmora University
-        </div>
-        <div style={{ color: Colors.navyBlue, fontSize: Math.max(12, width * 0.035), marginTop: 4 }}>
-          (Accredited with A+ Grade by NAAC)
-        </div>
-      </div>
-    </div>
-  );
+  return <SplashContent />;
 });

@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { realToText } from '../../../../platform/json';
-import { mayCarryLoginKey } from './pageAddress';
 import {
   AmountFormatError,
   paiseOf,
@@ -102,23 +101,5 @@ describe('payment page addresses', () => {
       verdict: 'open',
       url: 'https://pay.velmora.edu/p?a=1',
     });
-  });
-});
-
-describe('pages that may receive the login key', () => {
-  afterEach(() => vi.unstubAllEnvs());
-
-  it.each([
-    ['https://erp.velmora.edu/exam/edit?ets=1', false, true],
-    ['http://erp.velmora.edu/exam/edit?ets=1', false, false],
-    ['http://127.0.0.1:4010/pages/edit.html?x=1', false, false],
-    ['http://127.0.0.1:4010/pages/edit.html?x=1', true, true],
-    ['http://localhost/pages/edit.html', true, true],
-    ['http://erp.velmora.edu/exam/edit', true, false],
-    ['javascript:alert(1)//https://x', true, false],
-    ['not an address', true, false],
-  ])('%s (test build %s): %s', (address, testBuild, allowed) => {
-    vi.stubEnv('VITE_TEST_HOOKS', testBuild ? '1' : '');
-    expect(mayCarryLoginKey(address)).toBe(allowed);
   });
 });

@@ -7,7 +7,7 @@ import { showToast, Toast } from '../../../constants/ui/AppDialogs';
 import { openWebViewScreen } from '../../../constants/ui/WebViewScreen';
 import { UserInfo } from '../../authentication/a_login_user_data_holder/UserInfo';
 import type { UserDetail } from '../../authentication/a_login_user_data_holder/UserDetail';
-import { mayCarryLoginKey } from '../exam_fee_common/pageAddress';
+import { pageWithLoginKey } from '../../../constants/pageAddress';
 import {
   InsertRegularSubjectSelection,
   StudExamFormsDetailModel,
@@ -104,14 +104,9 @@ export class StudExamFormController {
       );
       const model = StudExamFormsDetailModel.fromJson(mapOf(reply));
       if (model.status === 2) {
-        const address = model.subjectSelectionUrl.trim();
         // The login key travels only to a page served over https.
-        if (address !== '' && mayCarryLoginKey(address)) {
-          void openWebViewScreen({
-            url: `${address}&key=${UserInfo.userData.loginKey.trim()}`,
-            appBarTitle: 'Edit Exam Form',
-          });
-        }
+        const url = pageWithLoginKey(model.subjectSelectionUrl.trim(), UserInfo.userData.loginKey.trim());
+        if (url !== null) void openWebViewScreen({ url, appBarTitle: 'Edit Exam Form' });
       } else {
         this.seprateLists(model.examFormDetail, index);
       }

@@ -16,3 +16,11 @@ export function mayCarryLoginKey(address: string): boolean {
   }
   return false;
 }
+
+/**
+ * The address of a back-end page followed by "&key=" and the login key, or null when the page may
+ * not receive the key (see `mayCarryLoginKey`). The result holds the key: never log it.
+ */
+export function pageWithLoginKey(address: string, loginKey: string): string | null {
+  return mayCarryLoginKey(address) ? `${address}&key=${loginKey}` : null;
+}
