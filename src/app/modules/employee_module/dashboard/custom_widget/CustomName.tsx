@@ -98,17 +98,21 @@ export const CustomName = observer(function CustomName({ scaffold }: { scaffold:
         <IconButton
           aria-label="Open menu"
           onClick={() => scaffold.openDrawer()}
-          sx={{
-            flex: 'none',
-            width: 40,
-            height: 40,
-            margin: '4px',
-            background: Colors.white,
-            color: Colors.primary,
-            '&:hover': { background: Colors.white },
-          }}
+          sx={{ flex: 'none', padding: '4px', color: Colors.primary }}
         >
-          <MenuIcon />
+          <span
+            style={{
+              width: 40,
+              height: 40,
+              borderRadius: '50%',
+              background: Colors.white,
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <MenuIcon />
+          </span>
         </IconButton>
       </div>
       <div

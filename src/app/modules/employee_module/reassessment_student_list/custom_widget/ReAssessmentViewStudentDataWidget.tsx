@@ -139,7 +139,7 @@ const DocumentSection = observer(function DocumentSection({
                   event.stopPropagation();
                   controller.clearIdProofData();
                 }}
-                sx={{ margin: '-8px -4px' }}
+                sx={{ padding: '14px', margin: '-14px -10px -14px 0' }}
               >
                 <Close sx={{ fontSize: 20 }} />
               </IconButton>
@@ -148,7 +148,8 @@ const DocumentSection = observer(function DocumentSection({
             )
           }
           sx={{
-            padding: '10px 12px',
+            // 48 high: the field is the document's tap target.
+            padding: '14px 12px',
             cursor: 'pointer',
             '& input': { ...Font.label2(Colors.primary), cursor: 'pointer', padding: 0 },
             '& input::placeholder': { ...Font.label2(Colors.black), opacity: 1 },
@@ -250,7 +251,7 @@ const ApplicationView = observer(function ApplicationView({
                 onClick={close}
                 sx={{
                   flex: 1,
-                  minHeight: 44,
+                  minHeight: 48,
                   textTransform: 'none',
                   bgcolor: Colors.white,
                   borderColor: Colors.secondary,
@@ -266,7 +267,7 @@ const ApplicationView = observer(function ApplicationView({
                 onClick={() => void controller.updateReassessmentRemarksApiCall(d.ewrmId, close)}
                 sx={{
                   flex: 1,
-                  minHeight: 44,
+                  minHeight: 48,
                   textTransform: 'none',
                   bgcolor: Colors.secondary,
                   ...Font.label1(Colors.white),

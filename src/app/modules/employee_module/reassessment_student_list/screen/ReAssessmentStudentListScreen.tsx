@@ -56,7 +56,7 @@ function FilterBox({ caption, children }: { caption: string; children: ReactNode
         style={{
           background: AppColor.primaryColor.css(50),
           borderRadius: 8,
-          minHeight: 40,
+          minHeight: 48,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',
@@ -157,7 +157,7 @@ const Filter = observer(function Filter({ controller, filter }: FilterProps & { 
         onSelected={filter.onSelected}
         label={filter.name}
         searchHint={`Search ${filter.name}`}
-        fieldStyle={{ minHeight: 40, borderRadius: 8 }}
+        fieldStyle={{ minHeight: 48, borderRadius: 8 }}
       />
     );
   }
@@ -319,7 +319,7 @@ export const ReAssessmentStudentListScreen = observer(function ReAssessmentStude
                 bgcolor: Colors.secondary,
                 color: Colors.white,
                 textTransform: 'none',
-                minHeight: 44,
+                minHeight: 48,
                 ...Font.bodyText1(Colors.white),
                 '&:hover': { bgcolor: Colors.secondary },
                 '& .MuiButton-endIcon': { position: 'absolute', right: 12 },
