@@ -40,7 +40,7 @@ export class StandInControl {
     state.store.clear();
   }
 
-  /** Makes `endpoint` answer as `scenario` says (status, empty body, "Status" 0, "[]", wrong kind, delay). */
+  /** Makes `endpoint` ("*": every endpoint without a scenario of its own) answer as `scenario` says (see `Scenario`). */
   scenario(endpoint: string, scenario: Scenario): void {
     this.running.state.scenarios.set(endpointName(endpoint), scenario);
   }

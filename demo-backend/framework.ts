@@ -87,7 +87,10 @@ export interface Area {
   controls?: Record<string, Control>;
 }
 
-/** A per-endpoint scenario set through the control endpoint. */
+/**
+ * A per-endpoint scenario set through the control endpoint. The endpoint "*" plays its scenario
+ * for every endpoint that has none of its own.
+ */
 export interface Scenario {
   /** Reply with this HTTP status (and an empty body unless `body` is given). */
   status?: number;
@@ -100,6 +103,18 @@ export interface Scenario {
   resultEmpty?: boolean;
   /** Reply a value of the wrong kind: a JSON array where a map is expected, or the reverse. */
   wrongKind?: boolean;
+  /**
+   * Every value of the records of "Result" (or of a bare list reply) in another kind: numbers as
+   * text, texts as numbers, truth values as text, lists as maps and maps as lists; "Status" and
+   * "Message" stay as they are.
+   */
+  flipKinds?: boolean;
+  /** Reply an HTML page (a proxy's or web server's error page) under "text/html", status 200. */
+  htmlBody?: boolean;
+  /** Every number in "Result" (or in a bare list reply), JSON numbers and texts that hold one, becomes 1e400000000. */
+  hugeExponent?: boolean;
+  /** "Result" (or a bare list reply) nested this many lists deep. */
+  deepNesting?: number;
   /** Reply this JSON text instead. */
   body?: string;
   contentType?: string;

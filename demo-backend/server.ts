@@ -138,6 +138,85 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** The endpoint whose scenario plays for every endpoint without one of its own. */
+export const everyEndpoint = '*';
+
+/** The error page a proxy or a web server sends in place of the back end's reply. */
+export const htmlErrorPage =
+  '<!DOCTYPE html>\n<html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1><p>The server returned an invalid response.</p></body></html>\n';
+
+/** The number that `hugeExponent` writes in place of every other. */
+export const hugeNumber = '1e400000000';
+
+/** A text that holds a decimal number ("1500.00", "10234"). */
+const NUMBER_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/**
+ * Applies `change` to the payload of a JSON reply text: "Result" of an envelope (its "Status"
+ * and "Message" stay readable), or the whole of a bare list reply. Anything else is left as it is.
+ */
+function changePayload(text: string, change: (payloadJson: string) => string): string {
+  const trimmed = text.trim();
+  if (trimmed.startsWith('[')) return change(trimmed);
+  let value: unknown;
+  try {
+    value = JSON.parse(trimmed);
+  } catch {
+    return text;
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value) || !('Result' in value)) return text;
+  const marker = '"@@stand-in payload@@"';
+  const record = value as Record<string, unknown>;
+  const payload = JSON.stringify(record.Result);
+  record.Result = '@@stand-in payload@@';
+  return JSON.stringify(record).replace(marker, () => change(payload));
+}
+
+/** One value in another kind (see `Scenario.flipKinds`). */
+function flipped(value: unknown): unknown {
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'string') return NUMBER_TEXT.test(value) ? Number(value) : 0;
+  if (Array.isArray(value)) return {};
+  if (value !== null && typeof value === 'object') return [];
+  return value;
+}
+
+/** The records of a payload with every value in another kind; a payload that holds no records, in another kind itself. */
+function withFlippedKinds(json: string): string {
+  const flipFields = (value: unknown) =>
+    value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, flipped(v)]))
+      : flipped(value);
+  let value: unknown;
+  try {
+    value = JSON.parse(json);
+  } catch {
+    return json;
+  }
+  return JSON.stringify(Array.isArray(value) ? value.map(flipFields) : flipFields(value));
+}
+
+/** Every number of a JSON text, and every text that holds a number, written as `hugeNumber`. */
+function withHugeNumbers(json: string): string {
+  const marker = '@@stand-in huge number@@';
+  const walk = (value: unknown): unknown => {
+    if (typeof value === 'number') return marker;
+    if (typeof value === 'string') return NUMBER_TEXT.test(value) ? hugeNumber : value;
+    if (Array.isArray(value)) return value.map(walk);
+    if (value !== null && typeof value === 'object') {
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, walk(v)]));
+    }
+    return value;
+  };
+  let value: unknown;
+  try {
+    value = JSON.parse(json);
+  } catch {
+    return json;
+  }
+  return JSON.stringify(walk(value)).split(`"${marker}"`).join(hugeNumber);
+}
+
 /** Applies a scenario to the handler's reply. */
 function applyScenario(reply: DemoReply, scenario: Scenario): DemoReply {
   const out: DemoReply = { ...reply };
@@ -169,6 +248,16 @@ function applyScenario(reply: DemoReply, scenario: Scenario): DemoReply {
     out.jsonText = out.jsonText.trim().startsWith('[') ? '{"Status":1,"Message":"","Result":{}}' : '[{"Status":1}]';
   }
   if (scenario.body !== undefined && scenario.status === undefined) out.jsonText = scenario.body;
+  if (scenario.flipKinds && out.jsonText) out.jsonText = changePayload(out.jsonText, withFlippedKinds);
+  if (scenario.hugeExponent && out.jsonText) out.jsonText = changePayload(out.jsonText, withHugeNumbers);
+  if (scenario.deepNesting !== undefined && out.jsonText) {
+    const depth = Math.max(1, Math.min(scenario.deepNesting, 1_000_000));
+    out.jsonText = changePayload(out.jsonText, () => '['.repeat(depth) + ']'.repeat(depth));
+  }
+  if (scenario.htmlBody) {
+    out.status = 200;
+    out.raw = { body: htmlErrorPage, contentType: 'text/html; charset=utf-8' };
+  }
   if (scenario.emptyBody) {
     out.jsonText = '';
     out.raw = undefined;
@@ -268,12 +357,13 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
         });
         const handler = areas.endpoints.get(demoReq.endpoint);
         reply = handler ? await handler(demoReq, state) : { status: 404, statusText: 'Not Found', jsonText: '' };
-        const scenario = state.scenarios.get(demoReq.endpoint);
+        const name = state.scenarios.has(demoReq.endpoint) ? demoReq.endpoint : everyEndpoint;
+        const scenario = state.scenarios.get(name);
         if (scenario) {
           reply = applyScenario(reply, scenario);
           if (scenario.times !== undefined) {
             scenario.times -= 1;
-            if (scenario.times <= 0) state.scenarios.delete(demoReq.endpoint);
+            if (scenario.times <= 0) state.scenarios.delete(name);
           }
         }
       } else {

@@ -20,6 +20,12 @@ async function openHome(
   await app.open(sessionOf(user, extra), { initialRoute: HOME });
 }
 
+/** The storage of a phone whose push token is registered for `user` already. */
+const tokenRegisteredFor = (user: SampleUser) => ({
+  NotificationTOkenStoreInDB: '1',
+  NotificationTokenUserId: String(user.record.UserId),
+});
+
 /** The drawer's panel. */
 const drawer = (page: Page) => page.getByLabel('Menu', { exact: true });
 const entries = (page: Page) => page.getByRole('list', { name: 'Menu entries' });
@@ -116,7 +122,7 @@ for (const [kind, user, refId, shown] of [
   ['registrar', sampleEmployees.registrar, '9006', ['Sanjay Gupta', 'VU-REG-0006', 'Registrar']],
 ] as const) {
   test(`the ${kind} home asks for his own menu and profile`, async ({ page, app, backend }) => {
-    await openHome(app, user, { NotificationTOkenStoreInDB: '1' });
+    await openHome(app, user, tokenRegisteredFor(user));
     await expect(page.getByText(`Employee Number - ${shown[1]}`)).toBeVisible();
     for (const value of [shown[0], shown[2]])
       await expect(page.getByText(value, { exact: true }).first()).toBeVisible();
@@ -140,7 +146,7 @@ for (const [name, file, shown] of [
       ...admin,
       record: { ...admin.record, ImageUrl: `${backend.origin}/files/employee-home/${file}` },
     };
-    await openHome(app, user, { NotificationTOkenStoreInDB: '1' });
+    await openHome(app, user, tokenRegisteredFor(user));
     const photo = page.getByRole('img', { name: 'Photo' });
     await expect(photo).toHaveAttribute('data-photo', shown);
     await expect
@@ -150,7 +156,7 @@ for (const [name, file, shown] of [
 }
 
 test('without a photo address the placeholder shows', async ({ page, app }) => {
-  await openHome(app, sampleEmployees.faculty, { NotificationTOkenStoreInDB: '1' });
+  await openHome(app, sampleEmployees.faculty, tokenRegisteredFor(sampleEmployees.faculty));
   await expect(page.getByRole('img', { name: 'Photo' })).toHaveAttribute(
     'src',
     /assets\/png\/placeholder_man\.jpg$/,
@@ -158,7 +164,7 @@ test('without a photo address the placeholder shows', async ({ page, app }) => {
 });
 
 test('the drawer: search, icons, and each kind of entry', async ({ page, app, backend }) => {
-  await openHome(app, sampleEmployees.admin, { NotificationTOkenStoreInDB: '1' });
+  await openHome(app, sampleEmployees.admin, tokenRegisteredFor(sampleEmployees.admin));
   await expect(page.getByText('Employee Number - VU-EMP-1024')).toBeVisible();
   await openDrawer(page);
   await expect(drawer(page)).toContainText('Velmora University');
@@ -265,7 +271,7 @@ test('the drawer: search, icons, and each kind of entry', async ({ page, app, ba
 });
 
 test('"Change Password" opens over the open drawer; back returns to it', async ({ page, app }) => {
-  await openHome(app, sampleEmployees.registrar, { NotificationTOkenStoreInDB: '1' });
+  await openHome(app, sampleEmployees.registrar, tokenRegisteredFor(sampleEmployees.registrar));
   await openDrawer(page);
   await page.getByRole('button', { name: 'Change Password' }).click();
   await expect(page.locator('[data-route="/Change-Password-Screen"]')).toBeVisible();
@@ -279,7 +285,7 @@ test('"Change Password" opens over the open drawer; back returns to it', async (
 });
 
 test('pulling the page down reloads the profile and the menu', async ({ page, app, backend }) => {
-  await openHome(app, sampleEmployees.college, { NotificationTOkenStoreInDB: '1' });
+  await openHome(app, sampleEmployees.college, tokenRegisteredFor(sampleEmployees.college));
   await expect(page.getByText('Employee Number - VU-COL-0031')).toBeVisible();
   await backend.waitForRequest(MENU);
   // A short pull does nothing.
@@ -306,7 +312,7 @@ test('a failed profile shows the error page; its retry reloads the profile only'
   backend,
 }) => {
   backend.scenario(PROFILE, { statusZero: 'Employee Record Not Found', times: 1 });
-  await openHome(app, sampleEmployees.admin, { NotificationTOkenStoreInDB: '1' });
+  await openHome(app, sampleEmployees.admin, tokenRegisteredFor(sampleEmployees.admin));
   await expect(page.getByText('Something went wrong...')).toBeVisible();
   expect(await toastText(page)).toBe('Employee Record Not Found');
   await expect(page.getByText('Employee Number - -')).toBeVisible();
@@ -327,7 +333,7 @@ test('a failed profile shows the error page; its retry reloads the profile only'
 });
 
 test('back asks before leaving the app', async ({ page, app }) => {
-  await openHome(app, sampleEmployees.examCell, { NotificationTOkenStoreInDB: '1' });
+  await openHome(app, sampleEmployees.examCell, tokenRegisteredFor(sampleEmployees.examCell));
   await expect(page.getByText('Employee Number - VU-EXM-0412')).toBeVisible();
   await page.evaluate(() =>
     document.addEventListener('quorvel:exit', () => ((window as { exited?: boolean }).exited = true)),
@@ -371,7 +377,7 @@ test('"LogOut" clears the session and leaves for the login with nothing behind i
       .map((k) => k.slice('quorvel.pref.'.length))
       .sort(),
   );
-  expect(stored).toEqual(['InstituteId', 'InstituteName', 'NotificationTOkenStoreInDB']);
+  expect(stored).toEqual(['InstituteId', 'InstituteName', 'NotificationTOkenStoreInDB', 'NotificationTokenUserId']);
   await pressBack(page);
   await expect(page.getByText('Employee Number - VU-EMP-1024')).toBeHidden();
   // Logging out asks nothing of the back end.

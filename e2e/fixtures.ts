@@ -10,6 +10,8 @@ export type Backend = StandInControl;
 /** Seeds storage once per tab (a reload keeps what the app wrote since). */
 async function seed(page: Page, storage: Storage): Promise<void> {
   await page.addInitScript((s: Storage) => {
+    // The app's own page only: frames (a sandboxed result table) have no storage to seed.
+    if (window.top !== window) return;
     if (sessionStorage.getItem('__quorvel_seeded') === '1') return;
     for (const [k, v] of Object.entries(s.prefs ?? {})) localStorage.setItem('quorvel.pref.' + k, v);
     for (const [k, v] of Object.entries(s.secrets ?? {})) sessionStorage.setItem('quorvel.secret.' + k, v);

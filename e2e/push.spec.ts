@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, sessionOf, type Backend } from './fixtures';
 import { sampleStudent } from '../demo-backend/sample-users';
 import { StartupKeys, type StandInPushMessage } from '../demo-backend/routes/startup';
-import { expectLandedOn, launchWith, pushCalls, routeBuilt, sendPush, stack } from './startup-channel';
+import { expectLandedOn, launchWith, pushCalls, sendPush, stack } from './startup-channel';
 
 const student = sessionOf(sampleStudent);
 const notice = (name: string) => `https://www.velmora.edu/notices/${name}`;
@@ -171,22 +171,32 @@ test.describe('a message that opens the running app', () => {
     });
   }
 
-  test('a blank target does nothing; a route name opens that route', async ({ page, context, app, backend }) => {
+  test('a blank target does nothing; a route name opens that route, one of a signed-in user only for him', async ({
+    page,
+    context,
+    app,
+    backend,
+  }) => {
     await serveNotices(context);
     await app.open();
     await expectLandedOn(page, '/Select-Role-Login-Screen');
     const before = await stack(page);
     await sendPush(backend, 'opened', message({ is_login: '0', click_action: '   ' }, false));
+    // Nobody is signed in: the student's holiday screen does not open (it would ask for student 0).
     await sendPush(backend, 'opened', message({ is_login: '0', click_action: '/Student-Holiday-Screen' }, false));
-    if (await routeBuilt('/Student-Holiday-Screen')) {
-      await expect.poll(() => stack(page)).toEqual([...before, '/Student-Holiday-Screen']);
-    } else {
-      // Not in the route table (yet): the failure is ignored and the app stays where it was.
-      await sendPush(backend, 'opened', message({ is_login: '0', click_action: notice('barrier') }, false));
-      await expectTab(context, page, notice('barrier'));
-      expect(await stack(page)).toEqual(before);
-    }
+    await sendPush(backend, 'opened', message({ is_login: '0', click_action: notice('barrier') }, false));
+    await expectTab(context, page, notice('barrier'));
+    expect(await stack(page)).toEqual(before);
+    await sendPush(backend, 'opened', message({ is_login: '0', click_action: '/Help-Desk-Screen' }, false));
+    await expect.poll(() => stack(page)).toEqual([...before, '/Help-Desk-Screen']);
     expect(await tabUrls(context, page)).not.toContain('   ');
+  });
+
+  test('a message for anyone opens a screen of a signed-in user while one is signed in', async ({ page, app, backend }) => {
+    await app.open(student);
+    await expectLandedOn(page, '/Student-Dashboard-Screen');
+    await sendPush(backend, 'opened', message({ is_login: '0', click_action: '/Student-Holiday-Screen' }, false));
+    await expect.poll(() => stack(page)).toEqual(['/Student-Dashboard-Screen', '/Student-Holiday-Screen']);
   });
 });
 

@@ -6,6 +6,8 @@ import { SharedPref } from './app/constants/SharedPref';
 import { removeLaunchSplash } from './app/modules/authentication/splash/launchSplash';
 import { navigator, type StackEntry } from './platform/navigation/navigator';
 import { NavigatorOutlet } from './platform/navigation/NavigatorOutlet';
+import { ErrorBoundary } from './platform/navigation/ErrorBoundary';
+import { screenErrorPage } from './app/utils/ScreenErrorPage';
 import { SnackbarHost } from './platform/snackbar/snackbar';
 import { testHooks } from './platform/testHooks';
 
@@ -72,8 +74,11 @@ export function MyApp() {
   }, []);
   return (
     <div data-testid="app-shell" style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <NavigatorOutlet frame={EntryTheme} />
-      <Toasts />
+      {/* Each screen has an error boundary of its own; this one catches the rest of the shell. */}
+      <ErrorBoundary fallback={screenErrorPage}>
+        <NavigatorOutlet frame={EntryTheme} errorPage={screenErrorPage} />
+        <Toasts />
+      </ErrorBoundary>
     </div>
   );
 }

@@ -37,6 +37,10 @@ describe('the common stand-ins', () => {
       expect(reply.status).toBe(200);
       expect(reply.headers.get('x-frame-options')).toBeNull();
     }
+    const started = Date.now();
+    const late = await fetch(commonAddresses.slowDocument(backend.origin, 300));
+    expect(late.headers.get('content-type')).toBe('application/pdf');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     const slow = await fetch(commonAddresses.slowPage(backend.origin, 50));
     expect(slow.headers.get('content-type')).toBe('text/html; charset=utf-8');
   });

@@ -1,11 +1,13 @@
 // @vitest-environment node
 import axios from 'axios';
-import { describe, expect, it, vi } from 'vitest';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CommonKeys, commonAddresses } from '../../../demo-backend/routes/common';
 import { setDevice } from '../../platform/device/devices';
 import { webDocumentsFolder } from '../../platform/device/files';
 import { setUpTestKit } from '../../test/kit';
-import { CommonPicker, DocumentMissingError, documentType } from './CommonPicker';
+import { CommonPicker, DocumentMissingError, documentType, downloadLimits } from './CommonPicker';
 
 const kit = setUpTestKit({ standIn: true });
 const downloaded = () => kit.backend.store<string[]>(CommonKeys.downloads) ?? [];
@@ -109,6 +111,81 @@ describe('CommonPicker.downloadDocument', () => {
       'hall_ticket',
       'application/pdf',
     ]);
+  });
+});
+
+/**
+ * A file server that misbehaves: "/stall" sends its headers and then nothing, "/endless" sends
+ * bytes until the client stops it, "/large" declares a length above the limit. It counts the
+ * bytes it managed to send.
+ */
+describe('the limits of a download', () => {
+  let server: Server;
+  let origin = '';
+  let sent = 0;
+  const open = new Set<ServerResponse>();
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      open.add(res);
+      res.on('close', () => open.delete(res));
+      if (req.url === '/stall') {
+        res.writeHead(200, { 'content-type': 'application/pdf' });
+        res.write('%PDF-1.4\n');
+        return;
+      }
+      if (req.url === '/large') {
+        res.writeHead(200, { 'content-type': 'application/pdf', 'content-length': String(64 * 1024 * 1024) });
+        res.write('%PDF-1.4\n');
+        return;
+      }
+      res.writeHead(200, { 'content-type': 'application/pdf' });
+      const chunk = Buffer.alloc(64 * 1024, 0x41);
+      const pump = () => {
+        while (!res.destroyed && sent < 256 * 1024 * 1024) {
+          sent += chunk.length;
+          if (!res.write(chunk)) return void res.once('drain', pump);
+        }
+      };
+      pump();
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    for (const res of open) res.destroy();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  });
+
+  it('has a time-out and a size limit of its own', () => {
+    expect(downloadLimits.timeoutMs).toBeGreaterThan(0);
+    expect(downloadLimits.maxBytes).toBeGreaterThan(0);
+  });
+
+  it('a download that stalls ends at its time-out with the no-file record', async () => {
+    const started = Date.now();
+    const info = await CommonPicker.downloadFile(`${origin}/stall`, 'hall_ticket', { timeoutMs: 300, maxBytes: 1 << 20 });
+    expect([info.file, info.fileName, info.filePath]).toEqual([null, 'No File Chosen!', null]);
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(kit.files.store.size).toBe(0);
+  });
+
+  it.each([
+    ['sends more bytes than the limit', '/endless'],
+    ['declares more bytes than the limit', '/large'],
+  ])('a download that %s is stopped and stores nothing', async (_case, path) => {
+    sent = 0;
+    const info = await CommonPicker.downloadFile(`${origin}${path}`, 'hall_ticket', { timeoutMs: 10_000, maxBytes: 1 << 20 });
+    expect(info.fileName).toBe('No File Chosen!');
+    expect(kit.files.store.size).toBe(0);
+    expect(sent).toBeLessThan(64 * 1024 * 1024);
+  });
+
+  it('a document within the limits still downloads', async () => {
+    const info = await CommonPicker.downloadFile(commonAddresses.sampleDocument(kit.backend.origin), 'a.pdf', {
+      timeoutMs: 10_000,
+      maxBytes: 1 << 20,
+    });
+    expect(info.fileName).toBe('a.pdf');
   });
 });
 

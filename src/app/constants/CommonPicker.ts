@@ -108,6 +108,67 @@ export class DocumentMissingError extends Error {
   }
 }
 
+/**
+ * The limits of a document download. The progress dialog that covers a download cannot be
+ * dismissed, so a download that stalls, or that never ends, must end by itself; it then ends as
+ * any failed download does, with its caller's failure text.
+ */
+export interface DownloadLimits {
+  /** The longest a whole download may take, from the request to the last byte, in milliseconds. */
+  timeoutMs: number;
+  /** The largest document accepted, in bytes; the whole file is held in memory before it is written. */
+  maxBytes: number;
+}
+
+/**
+ * Two minutes: the shared back-end client allows 60 seconds for a reply, and a document is larger
+ * than a reply, so it gets twice that on a slow mobile network. 20 MB: the documents are PDFs
+ * of a few pages (hall tickets, identity cards, receipts) of well under 1 MB; a file forty times
+ * that size is no such document, and a phone should not hold it in memory.
+ */
+export const downloadLimits: Readonly<DownloadLimits> = Object.freeze({ timeoutMs: 120_000, maxBytes: 20 * 1024 * 1024 });
+
+/** A download went past its time-out or its size limit. */
+export class DownloadLimitError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DownloadLimitError';
+  }
+}
+
+/**
+ * GETs `address` as bytes within `limits`: the time-out covers the whole download (the native HTTP
+ * layer ignores the HTTP client's own, so an abort enforces it), and a download is stopped as soon
+ * as it declares or receives more than the size limit.
+ */
+async function fetchWithinLimits(address: string, limits: DownloadLimits) {
+  const stop = new AbortController();
+  let reason: DownloadLimitError | undefined;
+  const abort = (why: string) => {
+    reason ??= new DownloadLimitError(why);
+    stop.abort(reason);
+  };
+  const timer = setTimeout(() => abort(`The download took longer than ${limits.timeoutMs} ms`), limits.timeoutMs);
+  const tooLarge = `The download is larger than ${limits.maxBytes} bytes`;
+  try {
+    const response = await axios.create().get<ArrayBuffer>(address, {
+      responseType: 'arraybuffer',
+      signal: stop.signal,
+      timeout: limits.timeoutMs,
+      maxContentLength: limits.maxBytes,
+      onDownloadProgress: ({ loaded, total }) => {
+        if (loaded > limits.maxBytes || (total ?? 0) > limits.maxBytes) abort(tooLarge);
+      },
+    });
+    if (response.data.byteLength > limits.maxBytes) throw new DownloadLimitError(tooLarge);
+    return response;
+  } catch (error) {
+    throw reason ?? error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** The name a download is stored under: the given name without surrounding spaces, else the address's last part. */
 function downloadName(url: string, name: string): string {
   const trimmed = name.trim();
@@ -149,9 +210,9 @@ export const CommonPicker = {
    * without surrounding spaces, or under the address's last part when `name` is blank, replacing
    * an earlier file. Never fails: every failure gives the record named "No File Chosen!".
    */
-  async downloadFile(url: string, name: string): Promise<ImgInfo> {
+  async downloadFile(url: string, name: string, limits: DownloadLimits = downloadLimits): Promise<ImgInfo> {
     try {
-      const document = await CommonPicker.downloadDocument(url, name);
+      const document = await CommonPicker.downloadDocument(url, name, limits);
       return new ImgInfo(document.data, document.name, document.path);
     } catch {
       return new ImgInfo(null, noFileChosenText);
@@ -160,14 +221,15 @@ export const CommonPicker = {
 
   /**
    * The download that `downloadFile` makes, for callers that tell its failures apart: fails when
-   * the address is not http or https, the download fails or the file cannot be written, and with
+   * the address is not http or https, the download fails, goes past its time-out or its size
+   * limit (`DownloadLimitError`, see `downloadLimits`) or the file cannot be written, and with
    * `DocumentMissingError` when the file is not in the folder afterwards.
    */
-  async downloadDocument(url: string, name: string): Promise<DownloadedDocument> {
+  async downloadDocument(url: string, name: string, limits: DownloadLimits = downloadLimits): Promise<DownloadedDocument> {
     const fileName = downloadName(url, name);
     const address = openableAddress(url);
     if (!address) throw new Error('Not a web address');
-    const response = await axios.create().get<ArrayBuffer>(address.href, { responseType: 'arraybuffer' });
+    const response = await fetchWithinLimits(address.href, limits);
     const bytes = new Uint8Array(response.data);
     const declared = declaredType(response.headers['content-type']);
     const data = new Blob([bytes], declared ? { type: declared } : {});

@@ -88,9 +88,13 @@ describe('cache', () => {
     expect(await SharedPref.read()).toBeNull();
   });
 
-  it('reports a failed device write as false', async () => {
+  it('reports a failed device write as false and keeps answering what the device holds', async () => {
+    await kit.store({ InstituteId: '1' });
     setDevice('preferences', { ...kit.preferences, set: () => Promise.reject(new Error('disk full')) });
     expect(await SharedPref.setInstituteId(4)).toBe(false);
+    expect(SharedPref.getInstituteId).toBe(1);
+    expect(await SharedPref.setCurrentYearId(2026)).toBe(false);
+    expect(SharedPref.getCurrentYearId).toBeUndefined();
   });
 });
 
@@ -127,6 +131,14 @@ describe('the user record and its login key', () => {
     await SharedPref.save(user(''));
     expect(kit.secrets().size).toBe(0);
     expect((await SharedPref.read())?.Key).toBe('');
+  });
+
+  it('a record that the device refuses to write is not read back as a session', async () => {
+    await kit.store({ UserType: '3', InstituteId: '1' });
+    setDevice('preferences', { ...kit.preferences, set: () => Promise.reject(new Error('disk full')) });
+    expect(await SharedPref.save(user())).toBe(false);
+    expect(await SharedPref.read()).toBeNull();
+    expect(await SharedPref.isLogin()).toBe(0);
   });
 
   it('does not store the record when its key cannot be kept safe', async () => {
@@ -236,6 +248,19 @@ describe('logout', () => {
     release();
     expect(await done).toBe(true);
     expect(events).toEqual(['start LoginUser', 'end LoginUser', 'start UserType', 'end UserType']);
+  });
+
+  it('keeps the session whole and reports false when the login key cannot be removed', async () => {
+    await SharedPref.setInstituteId(1);
+    await SharedPref.setInt(PrefKeys.userType, 3);
+    await SharedPref.save(user());
+    setDevice('secureStorage', { ...kit.secureStorage, remove: () => Promise.reject(new Error('key store locked')) });
+    expect(await SharedPref.logout()).toBe(false);
+    expect(kit.prefs().has('LoginUser')).toBe(true);
+    expect(kit.prefs().get('UserType')).toBe('3');
+    expect([...kit.secrets().values()]).toEqual([LOGIN_KEY]);
+    expect(await SharedPref.isLogin()).toBe(3);
+    expect((await SharedPref.read())?.Key).toBe(LOGIN_KEY);
   });
 
   it('on an empty store removes nothing and reports the two removals', async () => {

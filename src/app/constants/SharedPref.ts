@@ -9,6 +9,8 @@ export const PrefKeys = {
   instituteName: 'InstituteName',
   currentYearId: 'CurrentYearId',
   notificationTokenStored: 'NotificationTOkenStoreInDB',
+  /** The user whom the push token was registered for, beside "NotificationTOkenStoreInDB". */
+  notificationTokenUserId: 'NotificationTokenUserId',
 } as const;
 
 /** Where the login key lives in the protected storage, beside "LoginUser". */
@@ -40,11 +42,30 @@ function storedRecord(): JsonMap | null {
   }
 }
 
+/**
+ * Writes through the cache. A write that the device refuses puts the cache back, so that the
+ * store never answers with a value (a session above all) that the device does not hold.
+ */
 async function write(key: string, value: string): Promise<boolean> {
   await SharedPref.init();
+  const before = cache.get(key);
   cache.set(key, value);
   try {
     await devices.preferences.set(key, value);
+    return true;
+  } catch {
+    if (cache.get(key) === value) {
+      if (before === undefined) cache.delete(key);
+      else cache.set(key, before);
+    }
+    return false;
+  }
+}
+
+/** Removes the login key from the protected storage; false when the key store refuses. */
+async function removeLoginKey(): Promise<boolean> {
+  try {
+    await devices.secureStorage.remove(LOGIN_KEY_SECRET);
     return true;
   } catch {
     return false;
@@ -103,17 +124,22 @@ export const SharedPref = {
     return { ...decoded, Key: loginKey ?? '' };
   },
 
-  /** Removes a key; removing "LoginUser" also removes the login key from the protected storage. */
+  /**
+   * Removes a key; removing "LoginUser" also removes the login key from the protected storage,
+   * first: when the key store refuses, the record stays too (false), so that a session is never
+   * left half removed with its login key behind.
+   */
   async remove(key: string): Promise<boolean> {
     await SharedPref.init();
+    if (key === PrefKeys.loginUser && !(await removeLoginKey())) return false;
+    const before = cache.get(key);
     cache.delete(key);
     try {
-      if (key === PrefKeys.loginUser) {
-        await devices.secureStorage.remove(LOGIN_KEY_SECRET).catch(() => undefined);
-      }
       await devices.preferences.remove(key);
       return true;
     } catch {
+      // The device still holds it: so does the cache.
+      if (before !== undefined && !cache.has(key)) cache.set(key, before);
       return false;
     }
   },
@@ -130,8 +156,13 @@ export const SharedPref = {
     return 0;
   },
 
-  /** Removes "LoginUser" (with the login key), then "UserType"; true when both removals succeeded. */
+  /**
+   * Removes "LoginUser" (with the login key), then "UserType"; true when both removals succeeded.
+   * When the login key cannot be removed nothing is removed: the session stays whole (false).
+   */
   async logout(): Promise<boolean> {
+    await SharedPref.init();
+    if (!(await removeLoginKey())) return false;
     const first = await SharedPref.remove(PrefKeys.loginUser);
     const second = await SharedPref.remove(PrefKeys.userType);
     return first && second;

@@ -15,6 +15,17 @@ describe('safeFileName', () => {
     ['line\nbreak\r.pdf', 'line_break_.pdf'],
     ['tab\there\u007f.pdf', 'tab_here_.pdf'],
     ['..\\..\\x', '.._.._x'],
+    // C1 controls
+    ['next\u0085line\u009f.pdf', 'next_line_.pdf'],
+    // Bidirectional controls: "invoice<RLO>fdp.exe" would read as "invoiceexe.pdf".
+    ['invoice\u202efdp.exe', 'invoice_fdp.exe'],
+    ['\u202a\u202b\u202c\u202d.pdf', '____.pdf'],
+    ['\u2066\u2067\u2068\u2069.pdf', '____.pdf'],
+    // Lone surrogates (a pair, such as an emoji, stays)
+    ['a\ud800b\udc00.pdf', 'a_b_.pdf'],
+    ['\udc00\ud800.pdf', '__.pdf'],
+    ['📄 Receipt.pdf', '📄 Receipt.pdf'],
+    ['परीक्षा शुल्क.pdf', 'परीक्षा शुल्क.pdf'],
   ])('%j → %j', (name, expected) => {
     expect(safeFileName(name)).toBe(expected);
   });

@@ -30,6 +30,14 @@ function cutToBytes(text: string, bytes: number): string {
   return out;
 }
 
+/**
+ * Characters that never stand in a stored name: the backslash, the C0 and C1 control characters
+ * with DEL, the bidirectional embeddings, overrides and isolates, and (the "u" flag reads a
+ * well-formed pair as one character) lone surrogates.
+ */
+// eslint-disable-next-line no-control-regex
+const unsafeCharacters = /[\\\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069\ud800-\udfff]/gu;
+
 export interface SafeNameOptions {
   /**
    * What a "/" or "\\" in the name does: refuses the name (the default), or becomes "_", for
@@ -44,15 +52,16 @@ export interface SafeNameOptions {
  * file names.
  * - The empty name, "." and "..", and (unless `separators` is 'replace') any name holding a "/"
  *   are refused: such a name would name the folder itself, its parent, or a file in another folder.
- * - Backslashes, NUL and other control characters are replaced by "_".
+ * - Backslashes, NUL and the other control characters (C0 and C1), the bidirectional controls
+ *   (which can make "invoice<U+202E>fdp.exe" read as a PDF) and lone surrogates (half a
+ *   character, which the file system cannot store as written) are replaced by "_".
  * - A name longer than the file system allows is shortened, keeping its extension.
  */
 export function safeFileName(given: string, options: SafeNameOptions = {}): string {
   const name = options.separators === 'replace' ? given.replace(/[/\\]/g, '_') : given;
   if (name === '' || name === '.' || name === '..') throw new UnsafeFileNameError(`"${name}"`);
   if (name.includes('/')) throw new UnsafeFileNameError('it holds a "/"');
-  // eslint-disable-next-line no-control-regex
-  let safe = name.replace(/[\\\u0000-\u001f\u007f]/g, '_');
+  let safe = name.replace(unsafeCharacters, '_');
   if (utf8Length(safe) > maxFileNameBytes) {
     const dot = safe.lastIndexOf('.');
     const extension = dot > 0 && utf8Length(safe.slice(dot)) <= 16 ? safe.slice(dot) : '';

@@ -1,4 +1,5 @@
 import { testHooks } from '../testHooks';
+import { defaultPublicIpUrl } from './publicIpDefault';
 
 /** The public-IP lookup: the phone's public IPv4 address as the outside world sees it. */
 export interface PublicIpAdapter {
@@ -6,14 +7,12 @@ export interface PublicIpAdapter {
   lookup(): Promise<string>;
 }
 
-/** A plain-text lookup service; a setting of the build (`VITE_PUBLIC_IP_URL`). */
-const DEFAULT_LOOKUP_URL = 'https://api.ipify.org';
 
 /** The lookup address: the test's stand-in when one is given, else the build's setting. */
 export function publicIpLookupUrl(): string {
   const standIn = testHooks().backendOrigin;
   if (standIn) return `${standIn.replace(/\/+$/, '')}/public-ip`;
-  return import.meta.env.VITE_PUBLIC_IP_URL || DEFAULT_LOOKUP_URL;
+  return import.meta.env.VITE_PUBLIC_IP_URL || defaultPublicIpUrl;
 }
 
 const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;

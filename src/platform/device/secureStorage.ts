@@ -9,7 +9,9 @@ export interface SecureStorageAdapter {
 
 export const nativeSecureStorage: SecureStorageAdapter = {
   async get(key) {
-    const value = await SecureStorage.get(key);
+    // Read as text only: by default the plugin turns a stored value that looks like a date into a
+    // `Date`, which would lose a login key of that form.
+    const value = await SecureStorage.get(key, false);
     return typeof value === 'string' ? value : null;
   },
   async set(key, value) {

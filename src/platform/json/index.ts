@@ -1,3 +1,4 @@
 export * from './json';
 export * from './fields';
 export * from './record';
+export * from './numberText';

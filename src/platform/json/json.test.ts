@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { isJsonMap, JsonDecodeError, JsonNumber, parseJson, realToText, stringifyJson, type JsonMap } from './json';
+import { isJsonMap, JsonDecodeError, JsonNumber, maxJsonDepth, parseJson, realToText, stringifyJson, type JsonMap } from './json';
 
 describe('parseJson', () => {
   it('keeps every number as written', () => {
@@ -16,6 +16,22 @@ describe('parseJson', () => {
       expect(() => parseJson(text)).toThrow(JsonDecodeError);
     },
   );
+
+  it.each([
+    ['lists', (n: number) => '['.repeat(n) + ']'.repeat(n)],
+    ['maps', (n: number) => '{"a":'.repeat(n) + '1' + '}'.repeat(n)],
+    ['a reply envelope', (n: number) => `{"Status":1,"Result":${'['.repeat(n - 1)}${']'.repeat(n - 1)}}`],
+  ])('reads %s nested up to the limit and refuses deeper nesting with its decoding error', (_kind, nested) => {
+    expect(() => parseJson(nested(maxJsonDepth))).not.toThrow();
+    expect(() => parseJson(nested(maxJsonDepth + 1))).toThrow(JsonDecodeError);
+    expect(() => parseJson(nested(5000))).toThrow(JsonDecodeError);
+    expect(() => parseJson(nested(100_000))).toThrow(JsonDecodeError);
+  });
+
+  it('counts no brackets inside texts towards the nesting', () => {
+    const message = `${'[{'.repeat(2000)}\\"]`;
+    expect((parseJson(JSON.stringify({ Message: message })) as JsonMap).Message).toBe(message);
+  });
 
   it('keeps the last value of a repeated key, as the platform decoder does', () => {
     expect(stringifyJson(parseJson('{"Status":0,"Status":1}'))).toBe('{"Status":1}');

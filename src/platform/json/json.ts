@@ -46,8 +46,37 @@ function convert(value: unknown): JsonValue {
   return out;
 }
 
-/** Decodes JSON text keeping every number as written. An empty text is a decoding error. */
+/**
+ * The deepest nesting of lists and maps a reply may have. No reply of the back end comes near it;
+ * a deeper one would exhaust the reader's stack (a raw `RangeError`), so it is refused first.
+ */
+export const maxJsonDepth = 512;
+
+/** Refuses a text nested deeper than `maxJsonDepth` (brackets inside texts do not count). */
+function checkDepth(text: string): void {
+  let depth = 0;
+  let inText = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inText) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inText = false;
+    } else if (c === 0x22) {
+      inText = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > maxJsonDepth) throw new JsonDecodeError(`Nested deeper than ${maxJsonDepth} levels`);
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+}
+
+/**
+ * Decodes JSON text keeping every number as written. An empty text, and a text nested deeper
+ * than `maxJsonDepth`, are decoding errors.
+ */
 export function parseJson(text: string): JsonValue {
+  checkDepth(text);
   let raw: unknown;
   try {
     // Like the platform's own decoder, a repeated key keeps its last value.

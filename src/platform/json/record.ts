@@ -20,6 +20,7 @@ import {
   type ListRules,
 } from './fields';
 import type { JsonMap, JsonValue } from './json';
+import { checkNumberText } from './numberText';
 
 /**
  * Records read from a table of fields.
@@ -146,6 +147,14 @@ export const field = {
   },
   /** Text. */
   text: text,
+  /**
+   * Text holding a decimal number that the app computes with (an amount sent as text), kept as
+   * written. A number beyond `numberTextLimits` (more than 15 significant digits, an exponent
+   * beyond ±308) fails the read; text that is no number at all is kept for the amount's reader.
+   */
+  decimalText(key: string, fallback: string): Field<string> {
+    return new Field(key, (map) => checkNumberText(key, optText(map, key, fallback)));
+  },
   /** A text holding a whole number ("3"), read as the number. */
   intText<const D extends number | null>(key: string, fallback: D): Field<number | D> {
     return new Field(key, (map) => optIntText(map, key, fallback));

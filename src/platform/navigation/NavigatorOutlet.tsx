@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, createContext, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { runAsOwner, putController, type ControllerType, type PutOptions } from '../state/registry';
+import { releaseOwnedBy, runAsOwner, putController, type ControllerType, type PutOptions } from '../state/registry';
+import { ErrorBoundary, type ErrorFallback } from './ErrorBoundary';
 import { navigator, type BackHandler, type StackEntry } from './navigator';
 
 const EntryContext = createContext<StackEntry | null>(null);
@@ -73,20 +74,38 @@ function DialogFrame({ entry, children }: { entry: StackEntry; children: ReactNo
 /** What the app puts around every entry's content (such as its theme), given the entry. */
 export type EntryFrame = ComponentType<{ entry: StackEntry; children: ReactNode }>;
 
+/** An entry's screen, built once per mount with its controllers registered for the entry's route. */
+function EntryScreen({ entry }: { entry: StackEntry }) {
+  const [content] = useState(() => runAsOwner(entry.id, () => entry.render()));
+  return content;
+}
+
 const EntryView = observer(function EntryView({
   entry,
   visible,
   covered,
   frame: Frame,
+  errorPage,
 }: {
   entry: StackEntry;
   visible: boolean;
   /** Shown under a dialog: visible, but out of reach of touch and assistive technology. */
   covered: boolean;
   frame?: EntryFrame;
+  errorPage?: ErrorFallback;
 }) {
-  const [content] = useState(() => runAsOwner(entry.id, () => entry.render()));
-  const body = <Suspense fallback={null}>{Frame ? <Frame entry={entry}>{content}</Frame> : content}</Suspense>;
+  // A screen that throws while it is built or drawn shows the error page in its own place (inside
+  // the entry's frame, so in the app's theme); the screens beneath stay. The retry builds the
+  // screen as if it were opened anew: the controllers that belong to its route are released
+  // first, so that they start over too.
+  const screen = errorPage ? (
+    <ErrorBoundary fallback={errorPage} onRetry={() => releaseOwnedBy(entry.id)}>
+      <EntryScreen entry={entry} />
+    </ErrorBoundary>
+  ) : (
+    <EntryScreen entry={entry} />
+  );
+  const body = <Suspense fallback={null}>{Frame ? <Frame entry={entry}>{screen}</Frame> : screen}</Suspense>;
   return (
     <EntryContext.Provider value={entry}>
       <div
@@ -110,9 +129,14 @@ const EntryView = observer(function EntryView({
 
 /**
  * Renders every stack entry (all stay mounted); only the top page and the dialogs above it show.
- * `frame`, when given, is put around each entry's content.
+ * `frame`, when given, is put around each entry's content. With `errorPage`, each entry draws
+ * inside an error boundary of its own that shows that page (given a retry that rebuilds the
+ * entry's screen) when the screen throws while it draws.
  */
-export const NavigatorOutlet = observer(function NavigatorOutlet({ frame }: { frame?: EntryFrame }) {
+export const NavigatorOutlet = observer(function NavigatorOutlet({
+  frame,
+  errorPage,
+}: { frame?: EntryFrame; errorPage?: ErrorFallback } = {}) {
   const stack = navigator.stack;
   let topPage = stack.length - 1;
   while (topPage > 0 && stack[topPage].kind !== 'page') topPage--;
@@ -125,6 +149,7 @@ export const NavigatorOutlet = observer(function NavigatorOutlet({ frame }: { fr
           visible={index >= topPage}
           covered={index < stack.length - 1}
           frame={frame}
+          errorPage={errorPage}
         />
       ))}
     </div>

@@ -69,17 +69,57 @@ describe('fillUserDetailBucket', () => {
 
   it('with nothing stored signs out, replaces the current screen by the role choice and yields none', async () => {
     await startWith({ prefs: { InstituteId: '1', NotificationTOkenStoreInDB: '1' } });
-    const before = UserInfo.userData;
     expect(await UserInfo.fillUserDetailBucket()).toBeNull();
     expect(names()).toEqual(['/Splash-Screen', '/Select-Role-Login-Screen']);
     expect([...kit.prefs().keys()].sort()).toEqual(['InstituteId', 'NotificationTOkenStoreInDB']);
-    expect(UserInfo.userData).toBe(before);
+    // Nobody is signed in: no earlier user stays in memory either.
+    expect(UserInfo.userData.userId).toBe(0);
+  });
+
+  const { UserId: _userId, InstituteId: _instituteId, UserTypeId: _userTypeId, ...partial } = sampleStudent.record;
+  it.each<[string, Record<string, unknown>]>([
+    ['an empty map', {}],
+    ['a record without its user id', { ...partial, InstituteId: 1, UserTypeId: '3' }],
+    ['a record without its institute', { ...partial, UserId: 501, UserTypeId: '3' }],
+    ['a record without its user type', { ...partial, UserId: 501, InstituteId: 1 }],
+    ['a record of a user type that no route knows', { ...sampleStudent.record, UserTypeId: '7' }],
+    ['a record of user 0', { ...sampleStudent.record, UserId: 0 }],
+  ])('%s is a damaged session: signed out, record and key removed, the role choice opened', async (_case, record) => {
+    await startWith({
+      prefs: { LoginUser: JSON.stringify(record), UserType: '3', InstituteId: '1', InstituteName: 'Velmora University', NotificationTOkenStoreInDB: '1' },
+      secrets: { 'LoginUser.Key': 'stud-key-7f3a9c' },
+    });
+    expect(await UserInfo.fillUserDetailBucket()).toBeNull();
+    expect(names()).toEqual(['/Splash-Screen', '/Select-Role-Login-Screen']);
+    expect([...kit.prefs().keys()].sort()).toEqual(['InstituteId', 'InstituteName', 'NotificationTOkenStoreInDB']);
+    // The institute stays as the splash stored it (a record without one does not make it 0).
+    expect(kit.prefs().get('InstituteId')).toBe('1');
+    expect(kit.secrets().size).toBe(0);
+    expect(UserInfo.userData.userId).toBe(0);
   });
 
   it('a stored record with a value of the wrong kind fails and keeps the previous record', async () => {
     await startWith({ prefs: { LoginUser: '{"UserTypeId":3,"UserId":501}', UserType: '3', InstituteId: '1' } });
     const before = UserInfo.userData;
     await expect(UserInfo.fillUserDetailBucket()).rejects.toBeInstanceOf(ReadError);
+    expect(UserInfo.userData).toBe(before);
+  });
+});
+
+describe('signOut', () => {
+  it('removes the stored session and empties the session holder', async () => {
+    expect(UserInfo.userData.loginKey).toBe('stud-key-7f3a9c');
+    expect(await UserInfo.signOut()).toBe(true);
+    expect(kit.prefs().has('LoginUser')).toBe(false);
+    expect(kit.secrets().size).toBe(0);
+    expect(UserInfo.userData).toMatchObject({ userId: 0, loginKey: '', userName: '', instituteId: 0 });
+  });
+
+  it('a sign-out that the phone refuses leaves the session and the user in memory as they were', async () => {
+    setDevice('secureStorage', { ...kit.secureStorage, remove: () => Promise.reject(new Error('key store locked')) });
+    const before = UserInfo.userData;
+    expect(await UserInfo.signOut()).toBe(false);
+    expect(kit.prefs().has('LoginUser')).toBe(true);
     expect(UserInfo.userData).toBe(before);
   });
 });
@@ -101,10 +141,39 @@ describe('storeFCMTokenApi', () => {
     expect(registrations()[0].rawQuery).toBe('token=&UserId=501');
   });
 
-  it('with the flag stored sends nothing, even for another user on the same phone', async () => {
-    await startWith(sessionOf(sampleEmployees.admin, { NotificationTOkenStoreInDB: '1' }));
+  it('with the flag stored for the signed-in user sends nothing', async () => {
+    await UserInfo.storeFCMTokenApi();
+    await waitFor(() => expect(kit.prefs().get('NotificationTOkenStoreInDB')).toBe('1'));
+    await UserInfo.storeFCMTokenApi();
+    await UserInfo.storeFCMTokenApi();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(registrations()).toHaveLength(1);
+  });
+
+  it('registers again for the next user who signs in on the phone, so that the last one stops receiving his notices', async () => {
+    await UserInfo.storeFCMTokenApi();
+    await waitFor(() => expect(kit.prefs().get('NotificationTOkenStoreInDB')).toBe('1'));
+    await UserInfo.signOut();
+    await startWith(sessionOf(sampleEmployees.admin, Object.fromEntries(kit.prefs())));
     kit.signIn(sampleEmployees.admin);
     await UserInfo.storeFCMTokenApi();
+    await waitFor(() => expect(registrations()).toHaveLength(2));
+    expect(registrations()[1].rawQuery).toBe(`token=fcm-token-aarav&UserId=${sampleEmployees.admin.record.UserId}`);
+    await new Promise((r) => setTimeout(r, 50));
+    await UserInfo.storeFCMTokenApi();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(registrations()).toHaveLength(2);
+    expect(kit.prefs().get('NotificationTOkenStoreInDB')).toBe('1');
+  });
+
+  it('a flag stored without the user it was registered for registers once more', async () => {
+    await startWith(sessionOf(sampleStudent, { NotificationTOkenStoreInDB: '1' }));
+    await UserInfo.storeFCMTokenApi();
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+  });
+
+  it('sends nothing while nobody is signed in', async () => {
+    kit.signIn(null);
     await UserInfo.storeFCMTokenApi();
     await new Promise((r) => setTimeout(r, 50));
     expect(registrations()).toHaveLength(0);

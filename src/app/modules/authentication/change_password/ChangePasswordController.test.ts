@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { sampleNewStudent, sampleStudent } from '../../../../../demo-backend/sample-users';
 import { parseJson } from '../../../../platform/json';
 import { navigator } from '../../../../platform/navigation/navigator';
-import { UserInfo } from '../a_login_user_data_holder/UserInfo';
+import { sessionNotStoredText, UserInfo } from '../a_login_user_data_holder/UserInfo';
+import { setDevice } from '../../../../platform/device/devices';
 import { settle, until, setUpTestKit, appRouteNames, userOf } from '../../../../test/kit';
 import { ForgotPwdAccount, ForgotPwdAccountModel } from '../forgot_password/ForgotPwdAccountModel';
 import { ChangePasswordController } from './ChangePasswordController';
@@ -114,6 +115,22 @@ describe('a forced change after a system-generated password', () => {
     expect(kit.prefs().get('UserType')).toBe('3');
     expect(JSON.parse(kit.prefs().get('LoginUser') ?? '{}').UserId).toBe(517);
     expect(UserInfo.userData.userId).toBe(517);
+  });
+
+  it('a session the phone cannot store after the change: an error toast, nobody signed in, the role choice', async () => {
+    setDevice('secureStorage', { ...kit.secureStorage, set: () => Promise.reject(new Error('key store locked')) });
+    const c = new ChangePasswordController();
+    c.applyRouteArgument(new PendingPasswordChange(userOf(sampleNewStudent.record)));
+    await c.onTapPasswordVerify('Velmora@2025', 1, 517);
+    await settle();
+    expect(kit.toasts).toEqual([
+      { text: 'Your Password Change Sucessfully', kind: 'sucess', seconds: 2 },
+      { text: sessionNotStoredText, kind: 'error', seconds: 2 },
+    ]);
+    expect(kit.routes()).toEqual(['/Select-Role-Login-Screen']);
+    expect(kit.prefs().has('LoginUser')).toBe(false);
+    expect(kit.prefs().has('UserType')).toBe(false);
+    expect(UserInfo.userData.userId).toBe(0);
   });
 
   it('leaving without a change keeps nothing', async () => {

@@ -6,7 +6,7 @@ import { showToast, Toast } from '../../../constants/ui/AppDialogs';
 import { navigator } from '../../../../platform/navigation/navigator';
 import type { Controller } from '../../../../platform/state/registry';
 import type { UserDetail } from '../a_login_user_data_holder/UserDetail';
-import { UserInfo } from '../a_login_user_data_holder/UserInfo';
+import { sessionNotStoredText, UserInfo } from '../a_login_user_data_holder/UserInfo';
 import { UserLoginModel } from '../a_login_user_data_holder/UserLoginModel';
 import { storeSession } from '../common/storeSession';
 import { TextInput, unfocusScreen } from '../common/TextInput';
@@ -155,7 +155,13 @@ export class ChangePasswordController implements Controller {
     const pending = this.pendingSession;
     if (pending) {
       this.pendingSession = null;
-      await storeSession(pending);
+      try {
+        // No whole session: the session holder has opened the role choice itself.
+        if ((await storeSession(pending)) === null) return;
+      } catch {
+        // The password is changed, but the phone kept no session: the user signs in again.
+        void showToast(sessionNotStoredText, { type: Toast.error });
+      }
     }
     const signedInType = await SharedPref.isLogin();
     UserInfo.gotoRespectiveRoute(signedInType !== 0 ? userTypeId : 0);

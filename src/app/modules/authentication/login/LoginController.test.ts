@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { sampleMultiAccounts, sampleNewStudent, sampleOtpEmployee, sampleStudent } from '../../../../../demo-backend/sample-users';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { putController } from '../../../../platform/state/registry';
-import { UserInfo } from '../a_login_user_data_holder/UserInfo';
+import { sessionNotStoredText, UserInfo } from '../a_login_user_data_holder/UserInfo';
+import { SharedPref } from '../../../constants/SharedPref';
+import { setDevice } from '../../../../platform/device/devices';
 import { PendingPasswordChange } from '../change_password/PendingPasswordChange';
 import { settle, until, setUpTestKit, appRouteNames } from '../../../../test/kit';
 import { OTPController } from '../otp/OTPController';
@@ -192,14 +194,45 @@ describe('after one account', () => {
     expect(kit.prefs().has('LoginUser')).toBe(false);
   });
 
-  it('a user type outside 1 to 6 stores the session and returns to the role choice', async () => {
+  it('a user type outside 1 to 6 returns to the role choice and keeps no session of it', async () => {
     kit.scenario('UserLogin', {
       body: JSON.stringify({ Status: 1, Message: 'OK', Result: [{ ...sampleStudent.record, UserTypeId: '7' }] }),
     });
     navigator.toNamed('/Login-Screen');
     controllerWith('x', 'y').onTapSignIn();
     await until(() => kit.routes().includes('/Select-Role-Login-Screen'));
+    await settle();
     expect(kit.routes()).toEqual(['/Select-Role-Login-Screen']);
-    expect(kit.prefs().get('UserType')).toBe('7');
+    expect(kit.prefs().has('UserType')).toBe(false);
+    expect(kit.prefs().has('LoginUser')).toBe(false);
+    expect(kit.secrets().size).toBe(0);
+  });
+
+  it.each([
+    ['the key store refuses the login key', 'secureStorage'],
+    ['the preferences refuse the record', 'preferences'],
+  ] as const)('when %s the sign-in stops with an error toast and nobody is signed in', async (_case, refusing) => {
+    if (refusing === 'secureStorage') {
+      setDevice('secureStorage', { ...kit.secureStorage, set: () => Promise.reject(new Error('key store locked')) });
+    } else {
+      setDevice('preferences', {
+        ...kit.preferences,
+        set: (key, value) => (key === 'LoginUser' ? Promise.reject(new Error('disk full')) : kit.preferences.set(key, value)),
+      });
+    }
+    navigator.toNamed('/Login-Screen');
+    const c = controllerWith(sampleStudent.username, sampleStudent.password);
+    c.onTapSignIn();
+    await until(() => kit.toasts.length === 1);
+    await settle();
+    expect(kit.toasts).toEqual([{ text: sessionNotStoredText, kind: 'error', seconds: 2 }]);
+    expect(kit.routes()).toEqual(['/Login-Screen']);
+    expect(kit.prefs().has('LoginUser')).toBe(false);
+    expect(kit.prefs().has('UserType')).toBe(false);
+    expect(kit.secrets().size).toBe(0);
+    expect(await SharedPref.isLogin()).toBe(0);
+    expect(UserInfo.userData.userId).toBe(0);
+    expect(c.isLoading).toBe(false);
+    expect(kit.requests().map((r) => r.endpoint)).toEqual(['UserLogin']);
   });
 });

@@ -7,7 +7,7 @@ import { showToast, Toast } from '../../../constants/ui/AppDialogs';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { putController, type Controller } from '../../../../platform/state/registry';
 import type { UserDetail } from '../a_login_user_data_holder/UserDetail';
-import { UserInfo } from '../a_login_user_data_holder/UserInfo';
+import { sessionNotStoredText, UserInfo } from '../a_login_user_data_holder/UserInfo';
 import { UserLoginModel } from '../a_login_user_data_holder/UserLoginModel';
 import { PendingPasswordChange } from '../change_password/PendingPasswordChange';
 import { TextInput, unfocusScreen } from '../common/TextInput';
@@ -137,8 +137,20 @@ export class LoginController implements Controller {
       return;
     }
     account.mobileOTP = '';
-    await storeSession(account);
-    UserInfo.gotoRespectiveRoute(account.userTypeId);
+    await this.signIn(account);
+  }
+
+  /** Stores the session and goes to the account's home; a session the phone cannot store stops here with an error toast. */
+  private async signIn(account: UserDetail): Promise<void> {
+    let user: UserDetail | null;
+    try {
+      user = await storeSession(account);
+    } catch {
+      void showToast(sessionNotStoredText, { type: Toast.error });
+      return;
+    }
+    // No whole session: the session holder has opened the role choice itself.
+    if (user) UserInfo.gotoRespectiveRoute(account.userTypeId);
   }
 
   private stopLoading(): void {
@@ -167,8 +179,7 @@ export class LoginController implements Controller {
     if (!this.otpController.getMobilenoAndEmailId(config)) return;
     const result = await navigator.toNamed<boolean>('/Otp-verification-Screen');
     if (result !== true) return;
-    await storeSession(account);
-    UserInfo.gotoRespectiveRoute(account.userTypeId);
+    await this.signIn(account);
   }
 
   /** The card's "Login": the login again, for the chosen account. */

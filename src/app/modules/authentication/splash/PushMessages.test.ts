@@ -6,7 +6,7 @@ import { setUpTestKit } from '../../../../test/kit';
 import { NotificationReadModel } from './NotificationReadModel';
 import { handleMessage, redirectRouteFromNotification } from './PushMessages';
 
-const kit = setUpTestKit({ routes: ['/Splash-Screen', '/Student-Holiday-Screen'] });
+const kit = setUpTestKit({ routes: ['/Splash-Screen', '/Student-Holiday-Screen', '/Help-Desk-Screen', '/Login-Screen'] });
 let opened: string[];
 let dialogsWhenOpened: number[];
 
@@ -38,8 +38,19 @@ describe('redirectRouteFromNotification', () => {
     [' /Student-Holiday-Screen', [], []],
     ['/Student-Unknown-Screen', [], []],
   ])('%j opens tabs %j and routes %j', async (target, tabs, routes) => {
+    await kit.store(signedIn);
     await redirectRouteFromNotification(target);
     expect(opened).toEqual(tabs);
+    expect(navigator.stack.map((e) => e.name)).toEqual(routes);
+  });
+
+  it.each([
+    ['a screen of a signed-in user', '/Student-Holiday-Screen', []],
+    ['a route it does not know', '/Student-Unknown-Screen', []],
+    ['a sign-in screen', '/Login-Screen', ['/Login-Screen']],
+    ['the help desk page', '/Help-Desk-Screen', ['/Help-Desk-Screen']],
+  ])('while nobody is signed in, %s %j opens %j', async (_what, target, routes) => {
+    await redirectRouteFromNotification(target);
     expect(navigator.stack.map((e) => e.name)).toEqual(routes);
   });
 
@@ -86,10 +97,18 @@ describe('handleMessage', () => {
   });
 
   it('opens a message that is not for signed-in users at once, without a read mark', async () => {
+    await kit.store(signedIn);
     const mark = vi.spyOn(ApiImplementor, 'setNotificationReadApi');
     await handleMessage({ data: { is_login: '0', click_action: '/Student-Holiday-Screen' } });
     expect(navigator.stack.map((e) => e.name)).toEqual(['/Student-Holiday-Screen']);
     expect(mark).not.toHaveBeenCalled();
+  });
+
+  it('a message for anyone opens a screen that needs a signed-in user only while one is signed in', async () => {
+    await handleMessage({ data: { is_login: '0', click_action: '/Student-Holiday-Screen' } });
+    expect(navigator.stack).toEqual([]);
+    await handleMessage({ data: { is_login: '0', click_action: '/Help-Desk-Screen' } });
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/Help-Desk-Screen']);
   });
 
   it('compares "is_login" exactly with "1"', async () => {

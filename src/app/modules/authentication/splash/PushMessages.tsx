@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ApiImplementor } from '../../../api/ApiImplementor';
 import { CommonUtils } from '../../../constants/CommonUtils';
 import { SharedPref } from '../../../constants/SharedPref';
+import { needsSignedInUser } from '../../../config/routeAccess';
 import { AppDialogs, type ProgressDialogHandle } from '../../../constants/ui/AppDialogs';
 import { Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
@@ -50,14 +51,16 @@ function parseWholeText(text: string): number {
 
 /**
  * Opens a push message's target: nothing when blank, the in-app browser tab for a web address,
- * else the route of that name. A target that cannot be opened is ignored.
+ * else the route of that name; a route that needs a signed-in user only while one is signed in
+ * (a message for anyone must not open a student's screen for nobody). A target that cannot be
+ * opened is ignored.
  */
 export async function redirectRouteFromNotification(target: string): Promise<void> {
   const trimmed = target.trim();
   if (trimmed === '') return;
   try {
     if (CommonUtils.isWebLink(trimmed)) await devices.browserTab.open(trimmed);
-    else void navigator.toNamed(target);
+    else if (!needsSignedInUser(target) || (await SharedPref.isLogin()) !== 0) void navigator.toNamed(target);
   } catch {
     // A name that is not in the route table, or a tab that cannot open: nothing happens.
   }

@@ -34,12 +34,12 @@ function parseBuildNumber(text: string): number {
  * failing at every start.
  */
 async function signOutUnreadableSession(): Promise<void> {
-  const { UserDetail } = await sequenceCode();
+  const { UserDetail, UserInfo } = await sequenceCode();
   try {
     const stored = await SharedPref.read();
     if (stored !== null) UserDetail.fromJson(stored);
   } catch {
-    await SharedPref.logout();
+    await UserInfo.signOut();
   }
 }
 
@@ -139,7 +139,7 @@ export class SplashController {
   async checkVersion(instituteId: number): Promise<void> {
     this.setError(false);
     try {
-      const { ApiImplementor, AppUpdateType, openUpdateAppScreen } = await sequenceCode();
+      const { ApiImplementor, AppUpdateType, openUpdateAppScreen, UserInfo, signOutFailedText } = await sequenceCode();
       await GetVersion.ready();
       const version = parseBuildNumber(GetVersion.getBuildNumber());
       const record = await ApiImplementor.getVersionInfoApiImplementer({ version, instituteId });
@@ -153,7 +153,7 @@ export class SplashController {
           await this.goingToRespectiveRoute();
           break;
         case 2:
-          if (record.autoLogout === 1) await SharedPref.logout();
+          if (record.autoLogout === 1 && !(await UserInfo.signOut())) throw new Error(signOutFailedText);
           void openUpdateAppScreen(AppUpdateType.forceUpdate, record.apkUrl ?? '');
           break;
         default:
@@ -206,7 +206,11 @@ export class SplashController {
     await signOutUnreadableSession();
     const userType = await SharedPref.isLogin();
     const user = await UserInfo.fillUserDetailBucket();
-    if (user) UserInfo.gotoRespectiveRoute(userType);
+    if (user) {
+      // A stored user type that no route knows beside the record: a damaged session, removed whole.
+      if (homeRouteOf(userType) === undefined) await UserInfo.signOut();
+      UserInfo.gotoRespectiveRoute(userType);
+    }
     void setupInteractedMessage();
   }
 }

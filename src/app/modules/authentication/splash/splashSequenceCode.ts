@@ -10,6 +10,6 @@ export { Endpoints } from '../../../api/endpoints';
 export { showToast, Toast } from '../../../constants/ui/AppDialogs';
 export { AppUpdateType, openUpdateAppScreen } from '../../../constants/ui/UpdateAppScreen';
 export { UserDetail } from '../a_login_user_data_holder/UserDetail';
-export { UserInfo } from '../a_login_user_data_holder/UserInfo';
+export { signOutFailedText, UserInfo } from '../a_login_user_data_holder/UserInfo';
 export { InstituteWiseLableNameModel } from './InstituteWiseLableNameModel';
 export { listenToForegroundMessages, setupInteractedMessage } from './PushMessages';

@@ -8,7 +8,11 @@ import { putController } from '../../../../platform/state/registry';
 import { settle, setUpTestKit, until } from '../../../../test/kit';
 import { EmpProfileController } from './EmpProfileController';
 
-const kit = setUpTestKit({ standIn: true, prefs: { NotificationTOkenStoreInDB: '1' }, user: sampleEmployees.college });
+const kit = setUpTestKit({
+  standIn: true,
+  prefs: { NotificationTOkenStoreInDB: '1', NotificationTokenUserId: String(sampleEmployees.college.record.UserId) },
+  user: sampleEmployees.college,
+});
 const { scenario, requests, signIn } = kit;
 beforeEach(() => setDevice('push', memoryPush({ token: 'token-1' })));
 

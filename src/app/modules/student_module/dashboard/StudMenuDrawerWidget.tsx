@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { screenWidth } from '../../../../platform/screen/screen';
-import { SharedPref } from '../../../constants/SharedPref';
+import { UserInfo } from '../../authentication/a_login_user_data_holder/UserInfo';
 import { showToast } from '../../../constants/ui/AppDialogs';
 import { asset } from '../../../utils/assets';
 import { GetVersion } from '../../../utils/GetVersion';
@@ -36,10 +36,10 @@ export function onTapDrawerEntry(entry: UserMenu): Promise<void> {
   });
 }
 
-/** Logs out without a request and leaves only the role choice on the stack. */
+/** Logs out without a request and leaves only the role choice on the stack (a failed logout: an error toast, nothing changes). */
 export async function logoutStudent(controller: StudentDashboardController): Promise<void> {
   controller.toggleDrawer();
-  await SharedPref.logout();
+  if (!(await UserInfo.signOutOrSay())) return;
   try {
     void navigator.offAllNamed('/Select-Role-Login-Screen');
   } catch (error) {

@@ -11,7 +11,7 @@ import { StudentDashboardController } from './StudentDashboardController';
 
 const kit = setUpTestKit({
   standIn: true,
-  prefs: { NotificationTOkenStoreInDB: '1', InstituteId: '1', CurrentYearId: '3' },
+  prefs: { NotificationTOkenStoreInDB: '1', NotificationTokenUserId: '501', InstituteId: '1', CurrentYearId: '3' },
   user: sampleStudent,
   // "UserType" holds a text; the menu request must carry the number of "UserTypeId".
   userFields: { UserType: 'Student' },

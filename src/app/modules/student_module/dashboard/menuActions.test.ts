@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { navigator } from '../../../../platform/navigation/navigator';
+import { setDevice } from '../../../../platform/device/devices';
 import { UserMenu } from '../../authentication/a_login_user_data_holder/GetUserDynamicMenuModel';
 import { onTapGridTile } from './StudDashBoardMainMenu';
 import { StudentDashboardController } from './StudentDashboardController';
 import { logoutStudent, onTapDrawerEntry } from './StudMenuDrawerWidget';
-import { setUpTestKit } from '../../../../test/kit';
+import { sessionOf, setUpTestKit } from '../../../../test/kit';
+import { sampleStudent } from '../../../../../demo-backend/sample-users';
+import { signOutFailedText, UserInfo } from '../../authentication/a_login_user_data_holder/UserInfo';
 
 const kit = setUpTestKit({ routes: ['/Student-Id-Card-Screen', '/Select-Role-Login-Screen', '/Student-Exam-Form-Screen'] });
 const entry = (name: string, path: string, sub: UserMenu[] = []) => new UserMenu(1, name, path, '', sub);
@@ -62,5 +65,24 @@ describe('opening menu entries', () => {
     expect(navigator.stack.map((e) => e.name)).toEqual(['/Select-Role-Login-Screen']);
     expect([...kit.prefs().keys()].sort()).toEqual(['CurrentYearId', 'InstituteId', 'NotificationTOkenStoreInDB']);
     expect(home.drawerController.isOpen).toBe(false);
+  });
+
+  it('logout leaves no user in memory, login key included', async () => {
+    await kit.store(sessionOf(sampleStudent).prefs!, sessionOf(sampleStudent).secrets);
+    kit.signIn(sampleStudent);
+    await logoutStudent(new StudentDashboardController());
+    expect(UserInfo.userData).toMatchObject({ userId: 0, loginKey: '', studentId: '0', userName: '' });
+  });
+
+  it('a logout whose login key the phone cannot remove shows an error toast and stays, signed in', async () => {
+    await kit.store(sessionOf(sampleStudent).prefs!, sessionOf(sampleStudent).secrets);
+    kit.signIn(sampleStudent);
+    setDevice('secureStorage', { ...kit.secureStorage, remove: () => Promise.reject(new Error('key store locked')) });
+    void navigator.toNamed('/Student-Id-Card-Screen');
+    await logoutStudent(new StudentDashboardController());
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/Student-Id-Card-Screen']);
+    expect(kit.toasts).toEqual([{ text: signOutFailedText, kind: 'error', seconds: 2 }]);
+    expect(kit.prefs().get('UserType')).toBe('3');
+    expect(UserInfo.userData.userId).toBe(501);
   });
 });

@@ -1,10 +1,13 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { commonAddresses } from '../../../../../demo-backend/routes/common';
 import { sampleStudent } from '../../../../../demo-backend/sample-users';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { setDevice } from '../../../../platform/device/devices';
 import { memoryFileOpener } from '../../../../platform/device/fileOpener';
 import { setUpTestKit } from '../../../../test/kit';
+import { AppDialogs } from '../../../constants/ui/AppDialogs';
+import { downloadLimits } from '../../../constants/CommonPicker';
 import { HallTicketController } from './HallTicketController';
 
 const kit = setUpTestKit({ standIn: true, prefs: { InstituteId: '1' }, user: sampleStudent, routes: [] });
@@ -49,6 +52,24 @@ describe('hall tickets', () => {
     expect(kit.toasts).toEqual([]);
     await c.downloadHallTicketReceiptApi(0);
     expect([...kit.files.store.keys()]).toEqual(['/quorvel/files/hall_ticket']);
+  });
+
+  it('a download that stalls ends at its time-out: the dialog closes and "Error downloading hall ticket" shows', async () => {
+    const c = await loaded();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const dialog = AppDialogs.showProgressDialog();
+      const done = c._downloadHallTicket(commonAddresses.slowDocument(kit.backend.origin, 10 * 60_000), dialog);
+      await vi.advanceTimersByTimeAsync(downloadLimits.timeoutMs - 1000);
+      expect(navigator.stack).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1000);
+      await done;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(navigator.stack).toHaveLength(0);
+    expect(kit.toasts).toEqual([{ text: 'Error downloading hall ticket', kind: 'error', seconds: 2 }]);
+    expect(kit.files.store.size).toBe(0);
   });
 
   it('a row without "faculty_id" sends nothing', async () => {

@@ -1,4 +1,4 @@
-import { realToText } from '../../../../platform/json';
+import { beyondNumberTextLimits, decimalParts, realToText, type DecimalParts } from '../../../../platform/json';
 
 /**
  * Money in whole paise. Fees arrive as decimal texts ("1500.00", "250.5"); adding them as binary
@@ -15,14 +15,14 @@ export class AmountFormatError extends Error {
   }
 }
 
-const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
-
-function parts(text: string): RegExpExecArray {
-  const t = text.trim();
-  const match = DECIMAL.exec(t);
-  // "", ".", "+" and the like have no digit at all.
-  if (!match || `${match[2]}${match[3] ?? ''}`.length === 0) throw new AmountFormatError(text);
-  return match;
+/**
+ * The parts of an amount text, or `AmountFormatError` for a text that is no decimal number or one
+ * beyond the limits of a number text (so that "1e400000000" is refused before any digit is written).
+ */
+function parts(text: string): DecimalParts {
+  const found = decimalParts(text);
+  if (!found || beyondNumberTextLimits(found) !== null) throw new AmountFormatError(text);
+  return found;
 }
 
 /** A decimal amount text (blanks around it allowed, an exponent too) as a real number. */
@@ -38,9 +38,11 @@ export function parseAmount(text: string): number {
  * than two decimals.
  */
 export function paiseOfText(text: string): number {
-  const [, sign, intPart, fracPart = '', expPart] = parts(text);
+  return paiseOfParts(parts(text), text);
+}
+
+function paiseOfParts({ negative, int: intPart, fraction: fracPart, exponent }: DecimalParts, text: string): number {
   const digits = `${intPart}${fracPart}`.replace(/^0+(?=\d)/, '');
-  const exponent = expPart === undefined ? 0 : Number(expPart);
   // The value is 0.<digits> shifted: the decimal point stands after `point` digits.
   const point = digits.length - fracPart.length + exponent;
   const shift = point + 2;
@@ -59,13 +61,17 @@ export function paiseOfText(text: string): number {
   let paise = Number(whole);
   if (rest.length > 0 && rest[0] >= '5') paise += 1;
   if (!Number.isSafeInteger(paise)) throw new AmountFormatError(text);
-  return sign === '-' && paise !== 0 ? -paise : paise;
+  return negative && paise !== 0 ? -paise : paise;
 }
 
 /** The whole paise of a real amount (its shortest decimal form, rounded to the paisa). */
 export function paiseOf(amount: number): number {
   if (!Number.isFinite(amount)) throw new AmountFormatError(String(amount));
-  return paiseOfText(realToText(amount));
+  // The shortest form of a real has at most 17 digits and an exponent within ±324: no limit needed.
+  const text = realToText(amount);
+  const found = decimalParts(text);
+  if (!found) throw new AmountFormatError(text);
+  return paiseOfParts(found, text);
 }
 
 /** The sum of amounts, added in whole paise. */

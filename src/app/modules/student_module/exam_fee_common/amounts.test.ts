@@ -30,7 +30,11 @@ describe('amount texts in whole paise', () => {
     expect(paiseOfText(text)).toBe(paise);
   });
 
-  it.each(['', ' ', '.', '-', 'N/A', '1,500.00', '₹1500', '0x10', 'Infinity', 'NaN', '1e400', '12.5.0'])(
+  it.each([
+    ...['', ' ', '.', '-', 'N/A', '1,500.00', '₹1500', '0x10', 'Infinity', 'NaN', '1e400', '12.5.0'],
+    // Beyond the limits of a number text: refused before any digit is written out.
+    ...['1e400000000', '1e-400000000', '0e400000000', '1234567890123456'],
+  ])(
     '%j is no amount',
     (text) => {
       expect(() => paiseOfText(text)).toThrow(AmountFormatError);
@@ -40,6 +44,7 @@ describe('amount texts in whole paise', () => {
   it('reads amount texts as reals the same way', () => {
     expect(parseAmount(' 250.50 ')).toBe(250.5);
     expect(() => parseAmount('abc')).toThrow(AmountFormatError);
+    expect(() => parseAmount('1e-400000000')).toThrow(AmountFormatError);
   });
 
   it.each([

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { sampleStudent } from '../../../../../demo-backend/sample-users';
-import { asMap, parseJson, realToText } from '../../../../platform/json';
+import { asMap, parseJson, ReadError, realToText } from '../../../../platform/json';
 import { setUpTestKit } from '../../../../test/kit';
-import { rupeesOf, twoDecimals } from '../exam_fee_common/Paise';
+import { AmountFormatError, paiseOfText, rupeesOf, twoDecimals } from '../exam_fee_common/Paise';
 import { feeRowsResponseText, PendingFeeController, pendingFeeTotalPaise } from './PendingFeeController';
-import { Fees } from './PendingFeeModels';
+import { FeeHeadlDetailModel, Fees } from './PendingFeeModels';
 
 const kit = setUpTestKit({ standIn: true, prefs: { InstituteId: '1' }, user: sampleStudent });
 
@@ -97,6 +97,15 @@ describe('the pending-fee total', () => {
   ])('%s fails', (_name, list) => {
     expect(() => pendingFeeTotalPaise(list)).toThrow();
   });
+
+  it.each(['1e400000000', '1e-400000000', '12345678901234567.89'])(
+    'a fee row whose amount is %j beyond the limits of a number text is a reading error of the reply',
+    (amount) => {
+      const reply = `{"Status":1,"Message":"","Result":[{"StudId":"10234","SemId":"5","Fees":[{"FeeId":"31","PendingFee":"1500.00"},{"FeeId":"32","PendingFee":"${amount}"}]}]}`;
+      expect(() => FeeHeadlDetailModel.fromJson(parseJson(reply))).toThrow(ReadError);
+      expect(() => paiseOfText(amount)).toThrow(AmountFormatError);
+    },
+  );
 
   it('writes the fee rows as the plain "Response" text', () => {
     expect(
@@ -199,6 +208,11 @@ describe('the pending-fee screen against the stand-in', () => {
       'a fee that is no number',
       2,
       '{"Status":1,"Message":"","Result":[{"StudId":"10234","SemId":"5","Fees":[{"FeeId":"31","PendingFee":"Rs. 30000"}]}]}',
+    ],
+    [
+      'a fee with a huge exponent',
+      2,
+      '{"Status":1,"Message":"","Result":[{"StudId":"10234","SemId":"5","Fees":[{"FeeId":"31","PendingFee":"1e400000000"}]}]}',
     ],
     ['an empty fee list', 2, '{"Status":1,"Message":"","Result":[{"StudId":"10234","SemId":"5","Fees":[]}]}'],
     ['no detail', 2, '{"Status":0,"Message":"No Pending Fee","Result":"[]"}'],

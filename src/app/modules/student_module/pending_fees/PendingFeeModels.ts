@@ -5,7 +5,8 @@ const readFee = record({
   feeId: field.text('FeeId', ''),
   headName: field.text('HeadName', ''),
   feeName: field.text('FeeName', ''),
-  pendingFee: field.text('PendingFee', '0.00'),
+  // Summed exactly in paise: a number beyond the limits of a number text fails the row.
+  pendingFee: field.decimalText('PendingFee', '0.00'),
   isRebate: field.text('IsRebate', '0'),
   minimumFee: field.text('MinimumFee', '0.00'),
 });

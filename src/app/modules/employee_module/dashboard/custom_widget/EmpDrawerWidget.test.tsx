@@ -8,7 +8,9 @@ import { GetVersion } from '../../../../utils/GetVersion';
 import { UserMenu } from '../../../authentication/a_login_user_data_holder/GetUserDynamicMenuModel';
 import { EmpProfileController } from '../../profile/EmpProfileController';
 import { EmpDrawerWidget, EmpSideDrawer, ScaffoldState } from './EmpDrawerWidget';
-import { filterMenu, onTapDrawerEntry } from './menuActions';
+import { filterMenu, logOutEmployee, onTapDrawerEntry } from './menuActions';
+import { signOutFailedText, UserInfo } from '../../../authentication/a_login_user_data_holder/UserInfo';
+import { sampleEmployees } from '../../../../../../demo-backend/sample-users';
 import { sideDrawerLeadingIcon } from './sideDrawerLeadingIcon';
 
 const sub = (id: number, name: string, path = '/Known-Screen', icon = '') =>
@@ -244,6 +246,7 @@ describe('fixed items', () => {
   });
 
   it('logs out to the login screen alone, keeping the institute and push-token entries', async () => {
+    kit.signIn(sampleEmployees.admin);
     await kit.store({
       LoginUser: '{"UserId":9001}',
       UserType: '1',
@@ -263,5 +266,19 @@ describe('fixed items', () => {
       'InstituteName',
       'NotificationTOkenStoreInDB',
     ]);
+    expect(UserInfo.userData.userId).toBe(0);
+  });
+
+  it('a logout whose login key the phone cannot remove shows an error toast and stays, signed in', async () => {
+    await kit.store({ LoginUser: '{"UserId":9001}', UserType: '1', InstituteId: '1' }, { 'LoginUser.Key': 'emp-key-9001' });
+    kit.signIn(sampleEmployees.admin);
+    setDevice('secureStorage', { ...kit.secureStorage, remove: () => Promise.reject(new Error('key store locked')) });
+    void navigator.toNamed('/Known-Screen');
+    await logOutEmployee();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/Known-Screen']);
+    expect(kit.toasts).toEqual([{ text: signOutFailedText, kind: 'error', seconds: 2 }]);
+    expect(kit.prefs().get('UserType')).toBe('1');
+    expect(kit.secrets().get('LoginUser.Key')).toBe('emp-key-9001');
+    expect(UserInfo.userData.userId).toBe(sampleEmployees.admin.record.UserId);
   });
 });

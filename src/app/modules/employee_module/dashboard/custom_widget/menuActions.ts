@@ -1,7 +1,7 @@
 import { openInBrowserTab } from '../../../../constants/openInBrowserTab';
 import { navigator } from '../../../../../platform/navigation/navigator';
 import { CommonUtils } from '../../../../constants/CommonUtils';
-import { SharedPref } from '../../../../constants/SharedPref';
+import { UserInfo } from '../../../authentication/a_login_user_data_holder/UserInfo';
 import { showToast, Toast } from '../../../../constants/ui/AppDialogs';
 import type { UserMenu } from '../../../authentication/a_login_user_data_holder/GetUserDynamicMenuModel';
 
@@ -55,7 +55,8 @@ export function openChangePassword(): void {
 
 /** Signs out without asking the back end and leaves for the login, no earlier screen kept. */
 export async function logOutEmployee(): Promise<void> {
-  await SharedPref.logout();
+  // A logout that the phone cannot complete shows an error toast and changes nothing.
+  if (!(await UserInfo.signOutOrSay())) return;
   try {
     void navigator.offAllNamed('/Login-Screen');
   } catch {
