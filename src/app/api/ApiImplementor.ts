@@ -12,6 +12,7 @@ import { LessonPlanApi } from '../modules/student_module/view_lesson_plan/Lesson
 import { FormListApi } from '../modules/employee_module/form_list/FormListApi';
 import { EnrollmentDashboardApi } from '../modules/employee_module/enrollment_dashboard/model/EnrollmentDashboardApi';
 import { PecDashboardApi } from '../modules/employee_module/pec_dashboard/model/PecDashboardApi';
+import { ReAssessmentStudentListApi } from '../modules/employee_module/reassessment_student_list/ReAssessmentStudentListApi';
 
 /**
  * The features' pieces of the façade. Each feature keeps its own methods beside its screens; a
@@ -33,6 +34,7 @@ export const facadePieces = {
   FormListApi,
   EnrollmentDashboardApi,
   PecDashboardApi,
+  ReAssessmentStudentListApi,
 } as const;
 
 /**
@@ -54,4 +56,5 @@ export const ApiImplementor = {
   ...FormListApi,
   ...EnrollmentDashboardApi,
   ...PecDashboardApi,
+  ...ReAssessmentStudentListApi,
 };
