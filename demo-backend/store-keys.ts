@@ -28,6 +28,20 @@ export interface ReassessmentSubmission {
   rows: Record<string, unknown>[];
 }
 
+/** A reassessment application cancelled by an employee, with its proof document stored under `id`. */
+export interface ReassessmentCancellation {
+  /** The name the proof is stored under (generated, never from the request). */
+  id: string;
+  ewrmId: number;
+  remarks: string;
+  deleteBy: number;
+  deleteIp: string;
+  /** The file name and type the app sent, and the document's size in bytes. */
+  fileName: string;
+  contentType: string;
+  size: number;
+}
+
 export interface PaymentRequest {
   order: string;
   query: Record<string, string>;
@@ -103,6 +117,10 @@ export const storeKeys = {
   studentHome: {
     /** The stand-in's "today" (yyyy-mm-dd) for dated notices, fixed by a test. */
     today: storeKey<string>('student-home.today'),
+  },
+  employeeWorkspace: {
+    /** The reassessment applications cancelled, in order. */
+    cancellations: storeKey<ReassessmentCancellation[]>('employeeWorkspace.cancellations'),
   },
   distanceLearning: {
     /** The answer files uploaded, in order. */

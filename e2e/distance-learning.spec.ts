@@ -144,6 +144,22 @@ test.describe('assignments and practice work', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
+  test('from the developer menu (a map of a menu id): the default title and "Select" until a type is picked', async ({
+    page,
+    app,
+  }) => {
+    await app.open(student, { initialRoute: '/developer-testing-menu-screen' });
+    await page.getByRole('button', { name: 'Distance Learning' }).click();
+    await page.getByRole('button', { name: /^Assignment\s*Develop By : @/ }).click();
+    await expect(page.getByRole('heading', { name: 'Assignment / Practice Work' })).toBeVisible();
+    await expect(dropdown(page, 'Type')).toHaveText('Select');
+    await pick(page, 'Semester', 'Semester V');
+    await expect(page.getByText('No Data Found!!')).toBeVisible();
+    await pick(page, 'Type', 'Practice Work');
+    await expect(page.getByRole('article')).toHaveCount(3);
+    await expect(card(page, 'Subnetting Exercises')).toBeVisible();
+  });
+
   test('documents open in the browser tab, only from http and https addresses', async ({
     page,
     app,

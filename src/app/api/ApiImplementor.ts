@@ -12,6 +12,7 @@ import { LessonPlanApi } from '../modules/student_module/view_lesson_plan/Lesson
 import { FormListApi } from '../modules/employee_module/form_list/FormListApi';
 import { EnrollmentDashboardApi } from '../modules/employee_module/enrollment_dashboard/model/EnrollmentDashboardApi';
 import { PecDashboardApi } from '../modules/employee_module/pec_dashboard/model/PecDashboardApi';
+import { ReAssessmentStudentListApi } from '../modules/employee_module/reassessment_student_list/ReAssessmentStudentListApi';
 import { DistanceLearningApi } from '../modules/student_module/distance_learning/DistanceLearningApi';
 
 /**
@@ -34,6 +35,7 @@ export const facadePieces = {
   FormListApi,
   EnrollmentDashboardApi,
   PecDashboardApi,
+  ReAssessmentStudentListApi,
   DistanceLearningApi,
 } as const;
 
@@ -56,5 +58,6 @@ export const ApiImplementor = {
   ...FormListApi,
   ...EnrollmentDashboardApi,
   ...PecDashboardApi,
+  ...ReAssessmentStudentListApi,
   ...DistanceLearningApi,
 };

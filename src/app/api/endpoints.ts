@@ -79,6 +79,14 @@ export const Endpoints = {
   EDGetExamByCourseId_API: 'EDGetExamByCourseId_API',
   EDGetCollegeWiseExamFormBycourseId_API: 'EDGetCollegeWiseExamFormBycourseId_API',
   EDGetCourseWiseExamFormByCollegeId_API: 'EDGetCourseWiseExamFormByCollegeId_API',
+  // Employee workspace: the reassessment student list, its filters, details and cancellation
+  Bind_Faculty_for_API: 'Bind_Faculty_for_API',
+  Bind_Program_By_Faculty_for_API: 'Bind_Program_By_Faculty_for_API',
+  Bind_Semester_By_Program_for_API: 'Bind_Semester_By_Program_for_API',
+  Bind_term_for_result_declaration_history: 'Bind_term_for_result_declaration_history',
+  GetReassessmentAndRecheckingStudentData: 'GetReassessmentAndRecheckingStudentData',
+  GetReassessmentRecheckingStudentDetailsForAPI: 'GetReassessmentRecheckingStudentDetailsForAPI',
+  UpdateExamWiseReassessmentRecheckingRemarksAndProof: '/UpdateExamWiseReassessmentRecheckingRemarksAndProof',
   // Distance learning
   get_student_wise_course: '/get_student_wise_course',
   get_student_year_and_degree_wise_semester: '/get_student_year_and_degree_wise_semester',
