@@ -14,17 +14,16 @@
  */
 import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumPath } from '../e2e/chromium';
+import type { Browser, Page } from 'playwright-core';
 import { serveStatic } from '../e2e/static-server';
 import { StandInControl } from '../demo-backend/control-client';
 import { sampleEmployees } from '../demo-backend/sample-users';
 import { sessionOf } from '../src/test/session';
 import { buildApp, gzipBytes, type BuiltApp } from './firstScreen';
+import { CPU_THROTTLING, kb, launchChromium, median, phoneViewport, throttleCpu } from './common';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 const runs = Math.min(25, Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5));
-const CPU_THROTTLING = 4;
 const TIMEOUT_MS = 60_000;
 const BACKEND = 'https://backend.invalid/api/';
 
@@ -78,7 +77,7 @@ async function routeToStandIn(page: Page, appOrigin: string, standIn: StandInCon
 }
 
 async function openOnce(browser: Browser, appUrl: string, standIn: StandInControl, dashboard: (typeof dashboards)[number]): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(phoneViewport);
   try {
     const page = await context.newPage();
     await routeToStandIn(page, new URL(appUrl).origin, standIn);
@@ -89,8 +88,7 @@ async function openOnce(browser: Browser, appUrl: string, standIn: StandInContro
     await page.addInitScript((secrets: Record<string, string>) => {
       for (const [k, v] of Object.entries(secrets)) sessionStorage.setItem('quorvel.secret.' + k, v);
     }, storage.secrets ?? {});
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    await throttleCpu(context, page);
     await page.goto(appUrl, { timeout: TIMEOUT_MS });
     await page.getByRole('button', { name: 'Open menu' }).click({ timeout: TIMEOUT_MS });
     const entries = page.getByRole('list', { name: 'Menu entries' });
@@ -105,14 +103,6 @@ async function openOnce(browser: Browser, appUrl: string, standIn: StandInContro
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
-
 /** The built chunks that hold the chart library's modules. */
 function chartChunks(app: BuiltApp): string[] {
   return [...app.chunks.values()]
@@ -125,7 +115,7 @@ async function main(): Promise<void> {
   const built = await buildApp(root, 'production', BACKEND);
   const app = await serveStatic(built.dir);
   const standIn = await StandInControl.start();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await launchChromium();
   try {
     const charts = chartChunks(built);
     console.log('');
