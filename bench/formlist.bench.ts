@@ -14,14 +14,13 @@ import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { build } from 'vite';
-import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../e2e/static-server';
+import { CPU_THROTTLING, launchChromium, median, phoneViewport, throttleCpu } from './common';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 const runs = Math.min(51, Math.max(3, Number(process.env.BENCH_RUNS ?? 15) || 15));
-const CPU_THROTTLING = 4;
 const SIZES = [30, 1000] as const;
 
 interface Bench {
@@ -50,12 +49,6 @@ async function buildPage(): Promise<string> {
   return outDir;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 /** Times of each figure at a list of `size` rows (the list grown to it first; appended pages are taken back by a new load). */
 async function measure(page: Page, url: string, size: number): Promise<{ append: number; search: number; scroll: number }> {
   await page.goto(url);
@@ -79,12 +72,11 @@ async function main(): Promise<void> {
   console.log('Building the form-list page (release mode)...');
   const dir = await buildPage();
   const { url, server } = await serveStatic(dir);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+    const context = await browser.newContext(phoneViewport);
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    await throttleCpu(context, page);
     const pageUrl = `${url}bench/harness/formlist.html`;
     const [small, large] = [await measure(page, pageUrl, SIZES[0]), await measure(page, pageUrl, SIZES[1])];
     const ms = (v: number) => `${v.toFixed(1)} ms`;

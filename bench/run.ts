@@ -23,18 +23,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumPath } from '../e2e/chromium';
+import type { Browser, Page } from 'playwright-core';
 import { serveStatic } from '../e2e/static-server';
 import { startDemoBackend } from '../demo-backend/server';
 import { sampleStudent } from '../demo-backend/sample-users';
 import { sessionOf, type Storage } from '../src/test/session';
 import { buildApp, firstScreenCode, modulesOfPackage, type CodeSet } from './firstScreen';
+import { CPU_THROTTLING, kb, launchChromium, median, phoneViewport, throttleCpu } from './common';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 const runs = Math.min(40, Math.max(1, Number(process.env.BENCH_RUNS ?? 15) || 15));
 const standInRuns = Math.min(25, Math.max(1, Number(process.env.BENCH_STANDIN_RUNS ?? 7) || 7));
-const CPU_THROTTLING = 4;
 const TIMEOUT_MS = 30_000;
 const LOGO = 'assets/png/vexo_uni_logo.png';
 const SPLASH_MODULE = 'src/app/modules/authentication/splash/SplashScreen.tsx';
@@ -109,20 +108,13 @@ async function newPage(
   origins: string[],
   throttling = CPU_THROTTLING,
 ): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await browser.newContext({ ...phoneViewport, locale: 'en-US' });
   const page = await context.newPage();
   // Only the given origins: nothing leaves the machine.
   await page.route('**/*', (route) =>
     origins.some((o) => route.request().url().startsWith(o)) ? route.continue() : route.abort(),
   );
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+  await throttleCpu(context, page, throttling);
   return { page, close: () => context.close() };
 }
 
@@ -204,13 +196,6 @@ async function markLoad(
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const list = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ');
 
@@ -233,10 +218,7 @@ async function main(): Promise<void> {
   const app = await serveStatic(release.dir);
   const floor = await serveStatic(floorDir);
   const standInApp = await serveStatic(standIn.dir);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   let failed = false;
   try {
     const floorPaints: Paint[] = [];

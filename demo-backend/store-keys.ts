@@ -28,6 +28,20 @@ export interface ReassessmentSubmission {
   rows: Record<string, unknown>[];
 }
 
+/** A reassessment application cancelled by an employee, with its proof document stored under `id`. */
+export interface ReassessmentCancellation {
+  /** The name the proof is stored under (generated, never from the request). */
+  id: string;
+  ewrmId: number;
+  remarks: string;
+  deleteBy: number;
+  deleteIp: string;
+  /** The file name and type the app sent, and the document's size in bytes. */
+  fileName: string;
+  contentType: string;
+  size: number;
+}
+
 export interface PaymentRequest {
   order: string;
   query: Record<string, string>;
@@ -37,6 +51,16 @@ export interface PaymentRequest {
 export interface StandInPushMessage {
   notification?: { title?: string; body?: string } | null;
   data?: Record<string, string>;
+}
+
+/** An answer file received by the assignment upload. */
+export interface AssignmentUpload {
+  /** The name the stand-in stored the file under (generated, never from the request). */
+  storedAs: string;
+  /** The query keys as received. */
+  query: Record<string, string>;
+  /** The file part's name and filename, its content type and its size in bytes. */
+  part: { name: string; filename: string; contentType: string; size: number };
 }
 
 export interface PushCall {
@@ -93,5 +117,15 @@ export const storeKeys = {
   studentHome: {
     /** The stand-in's "today" (yyyy-mm-dd) for dated notices, fixed by a test. */
     today: storeKey<string>('student-home.today'),
+  },
+  employeeWorkspace: {
+    /** The reassessment applications cancelled, in order. */
+    cancellations: storeKey<ReassessmentCancellation[]>('employeeWorkspace.cancellations'),
+  },
+  distanceLearning: {
+    /** The answer files uploaded, in order. */
+    uploads: storeKey<AssignmentUpload[]>('distanceLearning.uploads'),
+    /** The names of the study-material files downloaded. */
+    downloads: storeKey<string[]>('distanceLearning.downloads'),
   },
 } as const;

@@ -346,4 +346,100 @@ export const sweepScreens: SweepScreen[] = [
     route: '/Student-Circular-Screen',
     outcomes: { ...whenUnreadable(shows('No Circular Avaible At Time....!')), offline: noConnection },
   },
+  // The dashboards: the last load of the enrollment and PEC sequences failing shows the error page
+  // (they are not wrapped in the connectivity page); replies that bring no rows leave the
+  // sections with their empty texts. The year list fails on every failure (its "Result" must be a
+  // list), and the exam dashboard then stays at its prompt.
+  ...(['enrollment dashboard', 'PEC dashboard'] as const).map(
+    (name): SweepScreen => ({
+      name,
+      route: name === 'PEC dashboard' ? '/PEC-Dashboard-Screen' : '/Enrollment-Dashboard-Screen',
+      user: 'employee',
+      outcomes: {
+        ...whenUnreadable(both(errorPage, toast('Something went Wrong!', 'error')), ['number with a huge exponent', 'delay past the time-out']),
+        '"Status" 0 with a message': both(toast('Something went Wrong!', 'error'), shows('Course Data not Found!')),
+        '"Result" "[]"': both(toast('Something went Wrong!', 'error'), shows('Course Data not Found!')),
+        offline: errorPage,
+      },
+    }),
+  ),
+  {
+    name: 'exam dashboard',
+    route: '/Employee-Exam-Dashboard-Screen',
+    user: 'employee',
+    outcomes: {
+      ...whenUnreadable(both(toast('Something went Wrong!', 'error'), shows('Please Select Academic Year'))),
+      '"Status" 0 with a message': shows('Please Select Academic Year'),
+      '"Result" "[]"': shows('Please Select Academic Year'),
+      offline: noConnection,
+    },
+  },
+  // Distance learning: a failed course lookup shows its toast (and, on two screens, its slot's
+  // failure text); an envelope where the lookups expect a bare array fails like any other.
+  {
+    name: 'assignments: the course lookup',
+    route: '/Stud-Distance-Learning-Assignment-Or-Practice-Work-Screen',
+    outcomes: {
+      ...whenUnreadable(both(toast('Something went Wrong!', 'error'), shows('Something went wrong!!'))),
+      '"Status" 0 with a message': both(toast('Something went Wrong!', 'error'), shows('Something went wrong!!')),
+      offline: both(toast('Something went Wrong!', 'error'), shows('Something went wrong!!')),
+    },
+  },
+  {
+    name: "assignments: a semester's tasks",
+    route: '/Stud-Distance-Learning-Assignment-Or-Practice-Work-Screen',
+    reach: async (page) => {
+      await page.getByRole('combobox', { name: 'Semester', exact: true }).click();
+      await expect(page.getByRole('option', { name: 'Semester V', exact: true })).toBeVisible();
+    },
+    act: (page) => page.getByRole('option', { name: 'Semester V', exact: true }).click(),
+    // Without a stored year the tasks of year 1 are asked for: none, so a reply whose values are
+    // changed is still the empty list.
+    outcomes: {
+      ...whenUnreadable(errorPage, ['wrong kind of a required key', 'number with a huge exponent']),
+      '"Status" 0 with a message': errorPage,
+      '"Result" "[]"': shows('No Data Found!!'),
+      'wrong kind of a required key': shows('No Data Found!!'),
+      'number with a huge exponent': shows('No Data Found!!'),
+      offline: errorPage,
+    },
+  },
+  {
+    name: 'online classes: the course lookup',
+    route: '/Online-Class-StudSide-Distance-Learing-Screen',
+    outcomes: {
+      ...whenUnreadable(both(toast('Something went Wrong!', 'error'), shows('Something went wrong!!'))),
+      '"Status" 0 with a message': both(toast('Something went Wrong!', 'error'), shows('Something went wrong!!')),
+      offline: noConnection,
+    },
+  },
+  {
+    name: 'study material: the course lookup',
+    route: '/Stud-Distance-Learning-Study-Material-Screen',
+    outcomes: {
+      ...whenUnreadable(toast('Something went Wrong!', 'error')),
+      '"Status" 0 with a message': toast('Something went Wrong!', 'error'),
+      offline: noConnection,
+    },
+  },
+  {
+    name: 'video lectures: the course lookup',
+    route: '/Stud-Distance-Learning-YouTube-Screen',
+    outcomes: {
+      ...whenUnreadable(both(toast('Something went Wrong!', 'error'), shows('No Data Found!'))),
+      '"Status" 0 with a message': both(toast('Something went Wrong!', 'error'), shows('No Data Found!')),
+      offline: noConnection,
+    },
+  },
+  {
+    name: "video lectures: a semester's videos",
+    route: '/Stud-Distance-Learning-YouTube-Screen',
+    reach: async (page) => {
+      await page.getByRole('combobox', { name: 'Semester', exact: true }).click();
+      await expect(page.getByRole('option', { name: 'Semester VI', exact: true })).toBeVisible();
+    },
+    act: (page) => page.getByRole('option', { name: 'Semester VI', exact: true }).click(),
+    // A failed video load is silent: the empty list.
+    outcomes: { ...whenUnreadable(shows('No Data Found!')), '"Status" 0 with a message': shows('No Data Found!'), offline: noConnection },
+  },
 ];

@@ -10,6 +10,10 @@ import { AttendanceApi } from '../modules/student_module/attendance/AttendanceAp
 import { TimeTableApi } from '../modules/student_module/time_table/TimeTableApi';
 import { LessonPlanApi } from '../modules/student_module/view_lesson_plan/LessonPlanApi';
 import { FormListApi } from '../modules/employee_module/form_list/FormListApi';
+import { EnrollmentDashboardApi } from '../modules/employee_module/enrollment_dashboard/model/EnrollmentDashboardApi';
+import { PecDashboardApi } from '../modules/employee_module/pec_dashboard/model/PecDashboardApi';
+import { ReAssessmentStudentListApi } from '../modules/employee_module/reassessment_student_list/ReAssessmentStudentListApi';
+import { DistanceLearningApi } from '../modules/student_module/distance_learning/DistanceLearningApi';
 
 /**
  * The features' pieces of the façade. Each feature keeps its own methods beside its screens; a
@@ -29,6 +33,10 @@ export const facadePieces = {
   TimeTableApi,
   LessonPlanApi,
   FormListApi,
+  EnrollmentDashboardApi,
+  PecDashboardApi,
+  ReAssessmentStudentListApi,
+  DistanceLearningApi,
 } as const;
 
 /**
@@ -48,4 +56,8 @@ export const ApiImplementor = {
   ...TimeTableApi,
   ...LessonPlanApi,
   ...FormListApi,
+  ...EnrollmentDashboardApi,
+  ...PecDashboardApi,
+  ...ReAssessmentStudentListApi,
+  ...DistanceLearningApi,
 };

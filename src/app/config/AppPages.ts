@@ -6,13 +6,25 @@ import { registerRoutePreload } from './routePreload';
 
 type PreloadableScreen = ScreenComponent & { preload(): Promise<void> };
 
+function lazyScreen<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string) {
+  return preloadable(() => load().then((module) => module[exportName] as ComponentType<Record<string, never>>));
+}
+
 /**
  * A screen whose code is fetched apart from the entry: when its route first opens, or earlier when
  * it is preloaded (routePreload.ts), so that it then opens without an empty frame.
  */
 function screen<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string): ScreenComponent {
-  const lazy = preloadable(() => load().then((module) => module[exportName] as ComponentType<Record<string, never>>));
+  const lazy = lazyScreen(load, exportName);
   return Object.assign(lazy.Component, { preload: lazy.preload }) satisfies PreloadableScreen;
+}
+
+/**
+ * A screen with heavy code of its own (the dashboards and their chart library): fetched only when
+ * its route opens, never ahead of it (it is not registered for preloading).
+ */
+function heavyScreen<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string): ScreenComponent {
+  return lazyScreen(load, exportName).Component;
 }
 
 /**
@@ -52,6 +64,16 @@ export const AppPages: { readonly screenList: RouteTable } = {
     '/Employee-PEC-Form-Screen': screen(() => import('../modules/employee_module/pec_form/PecFormScreen'), 'PecFormScreen'),
     '/Student-PEC-Form-Screen': screen(() => import('../modules/student_module/stud_pec_form/StudentPecFormScreen'), 'StudentPecFormScreen'),
     '/Student-Enrollment-List-Screen': screen(() => import('../modules/student_module/stud_enroll_list/StudentEnrollmentListScreen'), 'StudentEnrollmentListScreen'),
+    '/Employee-Dashboard-Screen': screen(() => import('../modules/employee_module/dashboard/view/EmployeeDashboardView'), 'EmployeeDashboardView'),
+    '/developer-testing-menu-screen': screen(() => import('../modules/employee_module/dashboard/view/DeveloperTestingMenuScreen'), 'DeveloperTestingMenuScreen'),
+    '/ReAssessment-Student-List-Screen': screen(() => import('../modules/employee_module/reassessment_student_list/screen/ReAssessmentStudentListScreen'), 'ReAssessmentStudentListScreen'),
+    '/Enrollment-Dashboard-Screen': heavyScreen(() => import('../modules/employee_module/enrollment_dashboard/screen/EnrollmentDashboardScreen'), 'EnrollmentDashboardScreen'),
+    '/Employee-Exam-Dashboard-Screen': heavyScreen(() => import('../modules/employee_module/exam_dashboard/screen/ExamDashboardScreen'), 'ExamDashboardScreen'),
+    '/PEC-Dashboard-Screen': heavyScreen(() => import('../modules/employee_module/pec_dashboard/screen/PecDashboardScreen'), 'PecDashboardScreen'),
+    '/Online-Class-StudSide-Distance-Learing-Screen': screen(() => import('../modules/student_module/distance_learning/online_classes/OnlineClassStudSideScreen'), 'OnlineClassStudSideScreen'),
+    '/Stud-Distance-Learning-Study-Material-Screen': screen(() => import('../modules/student_module/distance_learning/study_material/StudyMaterialOnDistanceLearingScreen'), 'StudyMaterialOnDistanceLearingScreen'),
+    '/Stud-Distance-Learning-YouTube-Screen': screen(() => import('../modules/student_module/distance_learning/youtube_videoplayer/DistanceLearingOnYoutubeScreen'), 'DistanceLearingOnYoutubeScreen'),
+    '/Stud-Distance-Learning-Assignment-Or-Practice-Work-Screen': screen(() => import('../modules/student_module/distance_learning/assignment/AssignmentStudentSideScreen'), 'AssignmentStudentSideScreen'),
   }),
 };
 

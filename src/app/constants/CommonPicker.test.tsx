@@ -60,6 +60,7 @@ describe('CommonPicker.chooseFile', () => {
     expect(info.file).toBeInstanceOf(Blob);
     expect(await info.file!.text()).toBe('%PDF-1.4');
     expect(info.filePath).toBeNull();
+    expect(info.pickedPath).toBe('content://media/picked/Marksheet.PDF');
     expect(kit.toasts).toEqual([]);
   });
 

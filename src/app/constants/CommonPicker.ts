@@ -199,7 +199,7 @@ export const CommonPicker = {
       }
       const blob = await picked.blob();
       const file = new File([blob], fileName, { type: picked.mimeType || blob.type });
-      return new ImgInfo(file, fileName);
+      return new ImgInfo(file, fileName, null, picked.path);
     } catch {
       return new ImgInfo(null, noFileChoosenText);
     }

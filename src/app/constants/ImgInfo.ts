@@ -10,5 +10,7 @@ export class ImgInfo {
     readonly fileName: string | null = null,
     /** The full local path of a downloaded file; set only by `CommonPicker.downloadFile`. */
     readonly filePath: string | null = null,
+    /** Where a picked file is, as the picker gave it (shown to the user); set only by `CommonPicker.chooseFile`. */
+    readonly pickedPath: string | null = null,
   ) {}
 }

@@ -109,6 +109,10 @@ export const AppColor = {
   buttonGrey: HexColor('#8e8e8e'),
   /** The navy blue of the accreditation line on the splash screen. */
   navyBlue: HexColor('#030979'),
+  /** The slices of the dashboards' doughnut charts, in point order (again from the first after the tenth). */
+  chartPalette: ['#4B87B9', '#C06C84', '#F67280', '#F8B195', '#74B49B', '#00A8B5', '#494CA2', '#FFCD60', '#FFF0DB', '#EEEEEE'].map(
+    (hex) => HexColor(hex),
+  ),
 };
 
 /** The plain colours of `AppColor` as CSS text, for styles. */
@@ -128,4 +132,5 @@ export const Colors = {
   fieldFillGrey: cssColor(AppColor.fieldFillGrey),
   buttonGrey: cssColor(AppColor.buttonGrey),
   navyBlue: cssColor(AppColor.navyBlue),
+  chartPalette: AppColor.chartPalette.map(cssColor),
 };

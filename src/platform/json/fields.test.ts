@@ -81,6 +81,8 @@ const readers: [string, (map: JsonMap) => unknown, Cases][] = [
       ['5.0', 5],
       ['250.5', 250.5],
       ['1e3', 1000],
+      ['1.5e400', FAIL],
+      ['-1e400', FAIL],
       ['5', FAIL],
       ['"5.0"', FAIL],
       ['null', FAIL],
@@ -104,6 +106,7 @@ const readers: [string, (map: JsonMap) => unknown, Cases][] = [
     [
       ['5', 5],
       ['5.5', 5.5],
+      ['1e400', FAIL],
       ['"5"', FAIL],
       [undefined, FAIL],
     ],

@@ -43,12 +43,19 @@ function whole(key: string, value: JsonValue): number {
 
 function real(key: string, value: JsonValue): number {
   if (!(value instanceof JsonNumber) || value.isWhole) failKind(key, 'a real number', value);
-  return value.value;
+  return finite(key, value);
 }
 
 function num(key: string, value: JsonValue): number {
   if (!(value instanceof JsonNumber)) failKind(key, 'a number', value);
-  return value.value;
+  return finite(key, value);
+}
+
+/** A number beyond the range of real numbers (1e400) has no value to show or compute with. */
+function finite(key: string, value: JsonNumber): number {
+  const n = value.value;
+  if (!Number.isFinite(n)) failKind(key, 'a number in range', value);
+  return n;
 }
 
 function text(key: string, value: JsonValue): string {

@@ -1,5 +1,5 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
-import { parseJson, type JsonValue } from '../../../platform/json';
+import { parseJson, stringifyJson, type JsonValue } from '../../../platform/json';
 import { CustomHttpException } from '../../constants/CustomHttpException';
 import { testHooks } from '../../../platform/testHooks';
 
@@ -312,6 +312,13 @@ export function debugLogRequest(endpoint: string, query: Query): void {
   const search = serializeQuery(query);
   // eslint-disable-next-line no-console -- the debug log of development builds
   console.debug(`${requestUrl(endpoint)}${search ? `?${search}` : ''}`);
+}
+
+/** A reply's decoded body, written to the debug log of development builds only (as `debugLogRequest`). */
+export function debugLogReply(endpoint: string, reply: JsonValue): void {
+  if (!import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.VITE_TEST_HOOKS === '1') return;
+  // eslint-disable-next-line no-console -- the debug log of development builds
+  console.debug(`${endpoint}: ${stringifyJson(reply)}`);
 }
 
 async function helper(method: 'GET' | 'POST', endpoint: string, query: Record<string, string>): Promise<JsonValue | null> {

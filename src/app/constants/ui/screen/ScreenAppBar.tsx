@@ -50,7 +50,7 @@ export const ScreenAppBar = observer(function ScreenAppBar({
   return (
     <AppBar position="static" sx={{ flex: 'none' }}>
       <Toolbar sx={{ gap: 1, minHeight: 56, px: 1 }} disableGutters>
-        <IconButton aria-label="Back" onClick={onBack} sx={{ color: Colors.white }}>
+        <IconButton aria-label="Back" onClick={onBack} sx={{ color: Colors.white, padding: 1.5 }}>
           <ArrowBack />
         </IconButton>
         <h1 style={{ ...(titleStyle ?? appBarTitleStyle(maxLines)), flex: 1, minWidth: 0, margin: 0, overflow: 'hidden', ...lines }}>

@@ -11,18 +11,11 @@ import {
 } from '../../authentication/a_login_user_data_holder/GetUserDynamicMenuModel';
 import { openSecondLevelDynamicMenuScreen } from '../second_level_menu/SecondLevelDynamicMenuScreen';
 import { openInBrowserTab } from '../../../constants/openInBrowserTab';
-import { showWorkInProgressToast } from '../dashboard/custom_widget/menuActions';
+import { filterMenu, showWorkInProgressToast } from '../dashboard/custom_widget/menuActions';
 import { EmployeeProfileModel, ProfileDetail } from './EmployeeProfileModel';
 import { wholeNumberOfText } from '../../../../platform/json';
 
 const PROFILE_FAILED = 'Failed To Load User Detail';
-
-/** Entries whose name, or one of whose sub-entries' names, contains the query (lower case, trimmed). */
-export function filterMenu(all: readonly UserMenu[], text: string): UserMenu[] {
-  const query = text.toLowerCase().trim();
-  const matches = (name: string) => name.toLowerCase().trim().includes(query);
-  return all.filter((entry) => matches(entry.menuName) || entry.subMenu.some((sub) => matches(sub.menuName)));
-}
 
 /**
  * The employee home's controller: the profile, the server-defined menu and the drawer's

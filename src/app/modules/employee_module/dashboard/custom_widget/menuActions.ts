@@ -5,6 +5,17 @@ import { UserInfo } from '../../../authentication/a_login_user_data_holder/UserI
 import { showToast, Toast } from '../../../../constants/ui/AppDialogs';
 import type { UserMenu } from '../../../authentication/a_login_user_data_holder/GetUserDynamicMenuModel';
 
+/**
+ * The menu search of the employee's menus: the entries whose name, or one of whose sub-entries'
+ * names, contains the query (all in lower case, trimmed), in their order, each with all its
+ * sub-entries. An empty query keeps every entry.
+ */
+export function filterMenu(all: readonly UserMenu[], text: string): UserMenu[] {
+  const query = text.toLowerCase().trim();
+  const matches = (name: string) => name.toLowerCase().trim().includes(query);
+  return all.filter((entry) => matches(entry.menuName) || entry.subMenu.some((sub) => matches(sub.menuName)));
+}
+
 /** The information toast of a menu entry that cannot be opened. */
 export function showWorkInProgressToast(menuName: string): void {
   void showToast(`${menuName} Work In Progress \n Thank you for your patience`, { type: Toast.info });
