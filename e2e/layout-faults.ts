@@ -15,7 +15,8 @@ export const MIN_TOUCH = 48;
  * a menu or drawer of the toolkit), and names its layout faults:
  *
  * - sideways: something reaches past the screen's left or right edge (and is not inside a part
- *   of the page that clips or scrolls it), or the page itself scrolls sideways;
+ *   of the page that clips or scrolls it), the page itself scrolls sideways, or a part that
+ *   scrolls up and down also scrolls a little sideways;
  * - overlap: two texts stand on one another;
  * - outside its box: a text runs outside the box it is drawn in (a card, a chip, a field: the
  *   nearest element with a background, a border or a shadow);
@@ -199,6 +200,15 @@ function collectFaults(minTouch: number): LayoutFault[] {
       if (!held) add('sideways', `"${short(e.textContent || e.tagName.toLowerCase())}"${placeOf(e)} reaches ${round(r.left)} to ${round(r.right)} on a screen ${vw} wide`);
     }
 
+    // Sideways inside: a part that scrolls up and down but also a little sideways (something in it
+    // reaches a few pixels past its side); a strip made to scroll sideways goes much further.
+    for (const e of layer.querySelectorAll<HTMLElement>('*')) {
+      if (!['auto', 'scroll'].includes(css(e).overflowX)) continue;
+      const extra = e.scrollWidth - e.clientWidth;
+      if (extra <= 1 || extra > e.clientWidth / 4 || inert(e) || hidden(e, layer)) continue;
+      add('sideways', `a part${placeOf(e)} scrolls sideways by ${round(extra)} px`);
+    }
+
     // Texts: every line box of every text on show.
     interface Line extends Box {
       node: Text;
@@ -276,7 +286,7 @@ function collectFaults(minTouch: number): LayoutFault[] {
       const area = intersect({ left: cx - half, right: cx + half, top: cy - half, bottom: cy + half }, visiblePart(c, screenBox, layer.parentElement) ?? screenBox);
       if (!area) continue;
       // A field takes the taps of the box drawn around it.
-      const owner = c.matches('input, textarea, select') ? (c.closest('.MuiInputBase-root, .MuiFormControl-root, label') ?? c) : c;
+      const owner = c.matches('input, textarea, select, [role="combobox"]') ? (c.closest('.MuiInputBase-root, .MuiFormControl-root, label') ?? c) : c;
       // A control covered at its centre (by a dialog, a menu) cannot be reached now.
       const centreHit = document.elementFromPoint(cx, cy);
       if (!centreHit || !owner.contains(centreHit)) continue;
@@ -287,7 +297,12 @@ function collectFaults(minTouch: number): LayoutFault[] {
           const x = area.left + ((area.right - area.left) * i) / steps;
           const y = area.top + ((area.bottom - area.top) * k) / steps;
           const hit = document.elementFromPoint(x, y);
-          if (!hit || !owner.contains(hit)) missed++;
+          if (hit && owner.contains(hit)) continue;
+          // The rounded corners of a control pass the touch to what lies beneath; its box still
+          // takes the touch on a phone (the platform's touch area is a rectangle).
+          const own = owner.getBoundingClientRect();
+          if (hit && hit.contains(owner) && x >= own.left && x <= own.right && y >= own.top && y <= own.bottom) continue;
+          missed++;
         }
       }
       if (missed > 0) {

@@ -9,9 +9,10 @@ import { fontFamily } from '../../../utils/Font';
 
 /**
  * The title style of a screen whose look names no text style: white, semi-bold, between 15 and 20
- * high by the screen width; a title of several lines is a tenth smaller.
+ * high by the screen width (one size for all such titles); a title of several lines is a tenth
+ * smaller. Headers drawn by a screen itself in place of an app bar use it too.
  */
-function appBarTitleStyle(maxLines = 1): CSSProperties {
+export function appBarTitleStyle(maxLines = 1): CSSProperties {
   const size = Math.min(20, Math.max(15, screenWidth() * 0.045));
   return {
     color: Colors.white,

@@ -68,7 +68,6 @@ function ChipButton({ label, icon, onClick }: { label: string; icon: ReactElemen
         background: Colors.white,
         ...Font.label1(Colors.primary),
         '& .MuiChip-icon': { color: Colors.secondary },
-        '&::after': { content: '""', position: 'absolute', inset: '-8px 0' },
       }}
     />
   );

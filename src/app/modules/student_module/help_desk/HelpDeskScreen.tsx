@@ -10,7 +10,7 @@ import { ScreenPage } from '../../../constants/ui/screen/ScreenPage';
 export const HelpDeskScreen = observer(function HelpDeskScreen() {
   const width = screenWidth();
   return (
-    <ScreenPage appBar={<ScreenAppBar title="Help Desk" titleStyle={Font.subTitle1(Colors.white)} />}>
+    <ScreenPage appBar={<ScreenAppBar title="Help Desk" />}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ position: 'relative', paddingBottom: 16 }}>
           <div style={{ height: 100, width: '100%', background: Colors.primary }} />

@@ -167,7 +167,6 @@ export const StudHolidayScreen = observer(function StudHolidayScreen() {
         appBar={
           <ScreenAppBar
             title="Holiday"
-            titleStyle={Font.subTitle1(Colors.white)}
             onBack={() => {
               controller.onClearSearch();
               navigator.back();

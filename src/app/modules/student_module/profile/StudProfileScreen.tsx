@@ -11,6 +11,7 @@ import { showToast } from '../../../constants/ui/AppDialogs';
 import { AppColor, Colors } from '../../../utils/AppColor';
 import { asset } from '../../../utils/assets';
 import { Font } from '../../../utils/Font';
+import { appBarTitleStyle } from '../../../constants/ui/screen/ScreenAppBar';
 import { StudProfileController } from './StudProfileController';
 import type { StudProfileDetail } from './StudentProfileDetailModel';
 
@@ -56,7 +57,7 @@ function ProfileHeader({ detail }: { detail: StudProfileDetail }) {
           <IconButton aria-label="Back" onClick={() => navigator.back()} sx={{ color: Colors.white }}>
             <ArrowBackRounded />
           </IconButton>
-          <h1 style={{ ...Font.subTitle1(Colors.white), margin: 0, flex: 1 }}>My Profile</h1>
+          <h1 style={{ ...appBarTitleStyle(), margin: 0, flex: 1 }}>My Profile</h1>
           <Chip
             label="Change Password"
             onClick={openChangePassword}

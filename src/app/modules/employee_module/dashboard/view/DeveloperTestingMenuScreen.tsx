@@ -133,8 +133,6 @@ export const DeveloperTestingMenuScreen = observer(function DeveloperTestingMenu
                 borderRadius: 20,
                 color: Colors.secondary,
                 ...Font.label1(Colors.secondary),
-                // The touch area reaches 48 high beyond the 40-high box.
-                '&::after': { content: '""', position: 'absolute', inset: '-4px 0' },
               }}
             >
               Cancel

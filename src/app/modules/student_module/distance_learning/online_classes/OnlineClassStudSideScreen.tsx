@@ -126,8 +126,6 @@ const StatusTabBar = observer(function StatusTabBar({
               borderRadius: 5,
               gap: 0.75,
               ...look,
-              // The touch area is 48 high; the box is drawn 40 high.
-              '&::before': { content: '""', position: 'absolute', inset: '-4px 0' },
             }}
           >
             {chosen && (
