@@ -1,11 +1,6 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppTheme } from './AppTheme';
-import { installPageMotion } from '../../platform/navigation/stackMotion';
-
-// The screens' motion comes with the theme: both arrive after the first screen has drawn, before
-// any other screen can show.
-installPageMotion();
 
 /** The toolkit's theme around `children`; `baseline` also sets the toolkit's page-wide baseline. */
 export function MuiTheme({ children, baseline = false }: { children?: ReactNode; baseline?: boolean }) {

@@ -82,16 +82,26 @@ export class PageMotion implements StackMotion {
     this.follow(navigator);
   }
 
+  /** Stops following the navigator (the one waiting for its next change). */
+  private unfollow: () => void = () => {};
+
   /** Follows the navigator's stack: each change of it, once its action has ended. */
   private follow(navigator: Navigator): void {
     const seen = navigator.stack;
-    when(
+    this.unfollow = when(
       () => navigator.stack !== seen,
       () => {
         this.onStack(navigator.stack, seen);
         this.follow(navigator);
       },
     );
+  }
+
+  /** Stops following the navigator and ends what is in motion. */
+  dispose(): void {
+    this.unfollow();
+    this.settle();
+    for (const l of this.leaving) clearTimeout(l.timer);
   }
 
   shown(entryId: number): void {
