@@ -70,7 +70,8 @@ const errorPage: Step = async (page) => {
   await expect(page.getByRole('button', { name: 'Refresh Page' }).filter({ visible: true })).toBeVisible();
 };
 const noConnection: Step = async (page) => {
-  await expect(page.getByText('Oh no... !').filter({ visible: true })).toBeVisible();
+  // The first: a screen that closes as the network goes shows it too while it leaves.
+  await expect(page.getByText('Oh no... !').filter({ visible: true }).first()).toBeVisible();
 };
 const toast = (text: string | RegExp, kind: 'info' | 'warning' | 'error' | 'sucess'): Step =>
   async (page) => {

@@ -141,6 +141,26 @@ export const layoutScreens: LayoutScreen[] = [
   },
 ];
 
+/**
+ * A fault the check finds today on a screen still to be mended: tolerated, and printed on every
+ * run with its reason, so that it stays in sight. Mend the screen, then remove its entry.
+ */
+export interface KnownFault {
+  /** The row's name (the route, for a screen that joined the check by itself). */
+  screen: string;
+  widths: number[];
+  /** Matches the fault as `<kind>: <what>`. */
+  fault: RegExp;
+  why: string;
+}
+
+export const knownFaults: KnownFault[] = [];
+
+/** The known fault that `fault`, seen on `screen` at `width` wide, is, if any. */
+export function knownFault(screen: string, width: number, fault: LayoutFault): KnownFault | undefined {
+  return knownFaults.find((k) => k.screen === screen && k.widths.includes(width) && k.fault.test(`${fault.kind}: ${fault.what}`));
+}
+
 /** The failure sweep's `act` of a row: what opens the pushed screen from where `reach` left it. */
 function sweepAct(name: string): Step {
   const row = sweepScreens.find((s) => s.name === name);

@@ -3,8 +3,9 @@
  * it asserts that the page never scrolls sideways, that no text stands on another or runs outside
  * the box it is drawn in (or is cut without an ellipsis), and that every control can be touched
  * over at least 48 x 48 (e2e/layout-faults.ts says how each is found). The screens are listed in
- * e2e/layout-check-screens.ts (a named route joins by itself). It prints the pairs it checked per
- * screen, and the run's total when the run ends.
+ * e2e/layout-check-screens.ts (a named route joins by itself), with the faults known today on
+ * screens still to be mended (`knownFaults`: tolerated and printed). It prints the pairs it
+ * checked per screen, and the run's total when the run ends.
  *
  * `E2E_LAYOUT_SHOTS=<folder>` also saves a screenshot of every pair there.
  */
@@ -14,7 +15,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { routeTableNames } from './routeNames';
 import { storageOf } from './failure-sweep-screens';
-import { allLayoutScreens } from './layout-check-screens';
+import { allLayoutScreens, knownFault } from './layout-check-screens';
 import { findLayoutFaults, scrollStep, type LayoutFault } from './layout-faults';
 
 /** The widths looked at, each with the height of a phone (a tablet for 800) of that width. */
@@ -62,6 +63,7 @@ test.describe('layout check', () => {
       await expect(page.locator('[data-entry-id]').filter({ visible: true }).last()).not.toBeEmpty();
       await page.waitForLoadState('networkidle');
       const failed: string[] = [];
+      const tolerated: string[] = [];
       for (const size of sizes) {
         await page.setViewportSize(size);
         await drawn(page);
@@ -71,11 +73,16 @@ test.describe('layout check', () => {
           writeFileSync(join(shots, `${screen.name.replace(/[^\w-]+/g, '_')}-${size.width}.png`), await page.screenshot());
         }
         for (const fault of await faultsOfScreen(page)) {
-          if (!screen.isAccepted(fault)) failed.push(`${size.width} wide: ${fault.kind}: ${fault.what}`);
+          if (screen.isAccepted(fault)) continue;
+          const line = `${size.width} wide: ${fault.kind}: ${fault.what}`;
+          const known = knownFault(screen.name, size.width, fault);
+          if (known) tolerated.push(`${line} (known: ${known.why})`);
+          else failed.push(line);
         }
       }
       recordCount(screen.name, sizes.length);
       console.log(`layout check: ${screen.name}: ${sizes.length} widths checked`);
+      for (const line of tolerated) console.log(`layout check: ${screen.name}: tolerated: ${line}`);
       expect(failed, screen.name).toEqual([]);
     });
   }

@@ -127,6 +127,13 @@ function collectFaults(minTouch: number): LayoutFault[] {
     }
     return part;
   };
+  /** Whether a part around `e` (inside `layer`) scrolls sideways. */
+  const inSidewaysStrip = (e: Element, layer: Element) => {
+    for (let n = e.parentElement; n && n !== layer; n = n.parentElement) {
+      if (['auto', 'scroll'].includes(css(n).overflowX) && n.scrollWidth > n.clientWidth + 1) return true;
+    }
+    return false;
+  };
   /** Where an element stands, for the fault's text: the nearest named part around it. */
   const placeOf = (e: Element) => {
     const named = e.closest('[aria-label], [role="dialog"], [role="navigation"], [role="list"], [role="article"], [data-route]');
@@ -205,7 +212,8 @@ function collectFaults(minTouch: number): LayoutFault[] {
     for (const e of layer.querySelectorAll<HTMLElement>('*')) {
       if (!['auto', 'scroll'].includes(css(e).overflowX)) continue;
       const extra = e.scrollWidth - e.clientWidth;
-      if (extra <= 1 || extra > e.clientWidth / 4 || inert(e) || hidden(e, layer)) continue;
+      // A strip made to scroll sideways (it does not scroll up and down) is not one.
+      if (extra <= 1 || extra > e.clientWidth / 4 || e.scrollHeight <= e.clientHeight + 1 || inert(e) || hidden(e, layer)) continue;
       add('sideways', `a part${placeOf(e)} scrolls sideways by ${round(extra)} px`);
     }
 
@@ -232,7 +240,13 @@ function collectFaults(minTouch: number): LayoutFault[] {
         if (!onScreen) continue;
         // Cut: partly hidden by a part that clips without scrolling (and without an ellipsis).
         const cut = visiblePart(element, box, layer, cuts);
-        if (cut && (cut.right < box.right - 1.5 || cut.left > box.left + 1.5 || cut.bottom < box.bottom - 2 || cut.top > box.top + 2) && !ellipsised(element)) {
+        // In a strip that scrolls sideways, what its edge cuts is reached by scrolling it.
+        const sideways = inSidewaysStrip(element, layer);
+        if (
+          cut &&
+          ((!sideways && (cut.right < box.right - 1.5 || cut.left > box.left + 1.5)) || cut.bottom < box.bottom - 2 || cut.top > box.top + 2) &&
+          !ellipsised(element)
+        ) {
           add('cut', `"${short(text)}"${placeOf(element)} is cut: ${round(box.right - box.left)} x ${round(box.bottom - box.top)} shown as ${round(cut.right - cut.left)} x ${round(cut.bottom - cut.top)}`);
         }
         lines.push({ ...onScreen, node, text });
@@ -298,6 +312,8 @@ function collectFaults(minTouch: number): LayoutFault[] {
           const y = area.top + ((area.bottom - area.top) * k) / steps;
           const hit = document.elementFromPoint(x, y);
           if (hit && owner.contains(hit)) continue;
+          // A toast passes over the screen for a moment: what it covers is not the screen's fault.
+          if (hit?.closest('[role="status"][aria-live]')) continue;
           // The rounded corners of a control pass the touch to what lies beneath; its box still
           // takes the touch on a phone (the platform's touch area is a rectangle).
           const own = owner.getBoundingClientRect();

@@ -46,7 +46,12 @@ export const AppTheme = {
       // drawn (a control drawn larger keeps its own box): buttons of every kind, and the boxes of
       // fields and dropdowns.
       MuiButtonBase: { styleOverrides: { root: { isolation: 'isolate', '&::after': touchArea } } },
-      MuiOutlinedInput: { styleOverrides: { root: { isolation: 'isolate', '&::after': touchArea } } },
+      MuiInputBase: {
+        styleOverrides: {
+          // Not the underlined fields, whose line is drawn by the same pseudo-element.
+          root: { '&:not(.MuiInput-root):not(.MuiFilledInput-root)': { isolation: 'isolate', '&::after': touchArea } },
+        },
+      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'primary' },
         styleOverrides: { root: { backgroundColor: '#83510B', color: '#FFFFFF' } },

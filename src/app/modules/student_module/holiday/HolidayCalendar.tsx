@@ -34,7 +34,7 @@ function CalendarHeader(props: PickersCalendarHeaderProps) {
   pager.previous = canGoBack ? () => onMonthChange(previous) : undefined;
   pager.next = canGoForward ? () => onMonthChange(next) : undefined;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '4px 4px 0' }}>
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '4px 8px' }}>
       <IconButton aria-label="Previous month" disabled={!canGoBack} onClick={() => onMonthChange(previous)} sx={{ color: Colors.secondary }}>
         <ChevronLeftRounded />
       </IconButton>
