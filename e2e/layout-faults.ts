@@ -110,10 +110,13 @@ function collectFaults(minTouch: number): LayoutFault[] {
   /** Any overflow but "visible" clips; `cuts` only "hidden" and "clip" (a part that does not scroll). */
   const anyClip: Clip = (a, axis) => clips(a, axis);
   const cuts: Clip = (a, axis) => ['hidden', 'clip'].includes(css(a)[axis === 'x' ? 'overflowX' : 'overflowY']);
-  /** The part of `box` left visible by the ancestors of `e` below `stop` that clip it (null: none). */
-  const visiblePart = (e: Element, box: Box, stop: Element | null, clip: Clip = anyClip): Box | null => {
+  /**
+   * The part of `box` left visible by the ancestors of `e` below `stop` that clip it (null: none);
+   * `e` itself too when `box` is its content (a text).
+   */
+  const visiblePart = (e: Element, box: Box, stop: Element | null, clip: Clip = anyClip, content = false): Box | null => {
     let part: Box | null = box;
-    for (let n = e.parentElement; n && n !== stop && part; n = n.parentElement) {
+    for (let n = content ? e : e.parentElement; n && n !== stop && part; n = n.parentElement) {
       const x = clip(n, 'x');
       const y = clip(n, 'y');
       if (!x && !y) continue;
@@ -235,11 +238,11 @@ function collectFaults(minTouch: number): LayoutFault[] {
       for (const rect of range.getClientRects()) {
         if (rect.width < 1 || rect.height < 1) continue;
         const box = boxOf(rect);
-        const shown = visiblePart(element, box, layer.parentElement);
+        const shown = visiblePart(element, box, layer.parentElement, anyClip, true);
         const onScreen = shown && intersect(shown, screenBox);
         if (!onScreen) continue;
         // Cut: partly hidden by a part that clips without scrolling (and without an ellipsis).
-        const cut = visiblePart(element, box, layer, cuts);
+        const cut = visiblePart(element, box, layer, cuts, true);
         // In a strip that scrolls sideways, what its edge cuts is reached by scrolling it.
         const sideways = inSidewaysStrip(element, layer);
         if (
