@@ -13,6 +13,7 @@ import { asset } from '../../../utils/assets';
 import { Font } from '../../../utils/Font';
 import { StudProfileController } from './StudProfileController';
 import type { StudProfileDetail } from './StudentProfileDetailModel';
+import { touchArea } from '../../../constants/ui/touchArea';
 
 /** The value as it came, or "-" when it is blank. */
 export function orDash(value: string): string {
@@ -101,7 +102,7 @@ function ProfileHeader({ detail }: { detail: StudProfileDetail }) {
             >
               {orDash(detail.name)}
             </span>
-            <IconButton aria-label="Change photo" size="small" sx={{ color: Colors.secondary }}>
+            <IconButton aria-label="Change photo" className={touchArea} size="small" sx={{ color: Colors.secondary }}>
               <CameraAltRounded fontSize="small" />
             </IconButton>
           </div>
