@@ -7,6 +7,7 @@ import { fieldBoxStyle, fieldGrey, fieldInputStyle } from './CommonTextField';
 import { MaskedInput } from './MaskedInput';
 import { fieldIconSize } from './signInSizes';
 import type { TextInput } from './TextInput';
+import { touchArea } from '../../../constants/ui/touchArea';
 
 export interface SecretFieldProps {
   controller: TextInput;
@@ -35,6 +36,7 @@ export const SecretField = observer(function SecretField({
     <div style={fieldBoxStyle(focused)}>
       <button
         type="button"
+        className={touchArea}
         aria-label={hidden ? `Show ${hint}` : `Hide ${hint}`}
         aria-pressed={!hidden}
         onMouseDown={(event) => event.preventDefault()}

@@ -15,6 +15,7 @@ import { formMaxWidth } from '../common/signInSizes';
 import { unfocusScreen } from '../common/TextInput';
 import { WaitingOverlay } from '../common/WaitingOverlay';
 import { SignInController } from './SignInController';
+import { touchArea } from '../../../constants/ui/touchArea';
 
 function FieldMessage({ text, lines }: { text: string | null; lines: number }) {
   if (text === null) return null;
@@ -97,6 +98,7 @@ export const CreateAccountView = observer(function CreateAccountView() {
                 <span style={{ ...Font.label2(Colors.black), whiteSpace: 'pre' }}>{'Already Member? '}</span>
                 <button
                   type="button"
+                  className={touchArea}
                   onClick={() => void navigator.offAllNamed('/Select-Role-Login-Screen')}
                   style={{ ...Font.label1(Colors.primary), border: 'none', background: 'none', padding: '6px 2px', cursor: 'pointer' }}
                 >

@@ -18,6 +18,7 @@ import { useRouteClosed } from '../../../../platform/navigation/useRouteClosed';
 import { WaitingOverlay } from '../common/WaitingOverlay';
 import { LoginController } from './LoginController';
 import { LoginSelectAccountView } from './LoginSelectAccountView';
+import { touchArea } from '../../../constants/ui/touchArea';
 
 /** The login screen: user name, password, the recovery and sign-up links. */
 export const LoginScreen = observer(function LoginScreen() {
@@ -54,6 +55,7 @@ export const LoginScreen = observer(function LoginScreen() {
               <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: -8 }}>
                 <Button
                   variant="text"
+                  className={touchArea}
                   onClick={() => void navigator.toNamed('/Forgot-Password-Screen')}
                   sx={{ textTransform: 'none', color: Colors.primary, ...Font.label1(Colors.primary) }}
                 >
@@ -67,6 +69,7 @@ export const LoginScreen = observer(function LoginScreen() {
                     <span style={Font.label2(Colors.black)}>Not A Member?</span>
                     <button
                       type="button"
+                      className={touchArea}
                       onClick={() => void navigator.toNamed('/Create-New-Account-Screen')}
                       style={{ ...Font.label1(Colors.primary), border: 'none', background: 'none', padding: '6px 2px', cursor: 'pointer', whiteSpace: 'pre' }}
                     >

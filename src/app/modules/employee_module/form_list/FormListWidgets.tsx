@@ -14,6 +14,7 @@ import type { FormRow, PagedFormListController } from './PagedFormListController
 import type { EmployeeFormFilters } from './EmployeeFormFilters';
 import type { FilterEntry, FilterList } from './FilterList';
 import { WindowedList } from './WindowedList';
+import { touchArea } from '../../../constants/ui/touchArea';
 
 /** Which cards of a list are open; a card keeps its state while it is scrolled out of view. */
 export class OpenCards {
@@ -217,6 +218,7 @@ export function FormSearchBox({
       endAdornment={
         <IconButton
           aria-label="Clear search"
+          className={touchArea}
           onClick={() => {
             setText('');
             input.current?.blur();

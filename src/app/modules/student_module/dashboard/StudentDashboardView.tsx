@@ -21,6 +21,7 @@ import { StudDashBoardMainMenu } from './StudDashBoardMainMenu';
 import { StudentDashboardController } from './StudentDashboardController';
 import { StudMenuDrawerWidget } from './StudMenuDrawerWidget';
 import { useFirstBuild } from '../../../../platform/navigation/useFirstBuild';
+import { touchArea } from '../../../constants/ui/touchArea';
 
 const placeholderPhoto = asset('png/placeholder_man.jpg');
 
@@ -88,6 +89,7 @@ const MenuSearchRow = observer(function MenuSearchRow({ controller }: { controll
               <InputAdornment position="end">
                 <IconButton
                   aria-label="Clear search"
+                  className={touchArea}
                   edge="end"
                   size="small"
                   onClick={() => {

@@ -25,6 +25,7 @@ import { CentredMessage, ScreenBody } from '../../../constants/ui/screen/ScreenB
 import type { ExamForm, ExamFormDetail } from './ExamFormModels';
 import { StudExamFormController } from './StudExamFormController';
 import { useFirstBuild } from '../../../../platform/navigation/useFirstBuild';
+import { touchArea } from '../../../constants/ui/touchArea';
 
 
 function LabelValue({ label, value }: { label: string; value: string }) {
@@ -229,6 +230,7 @@ const ExamFormCard = observer(function ExamFormCard({
           {form.isExpanded ? (
             <IconButton
               aria-label="Close"
+              className={touchArea}
               onClick={() => controller.onTapViewButton(index)}
               sx={{
                 border: `1px solid ${Colors.primary}`,

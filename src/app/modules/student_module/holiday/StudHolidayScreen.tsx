@@ -16,6 +16,7 @@ import { HolidayCalendar } from './HolidayCalendar';
 import { HolidayController } from './HolidayController';
 import type { Holidays } from './HolidaysDataModel';
 import { useFirstBuild } from '../../../../platform/navigation/useFirstBuild';
+import { touchArea } from '../../../constants/ui/touchArea';
 
 /** The date line of a holiday card: the from-date, and " To " with the to-date for two days or more. */
 export function holidayDateLine(h: Holidays): string {
@@ -116,7 +117,7 @@ const SearchView = observer(function SearchView({ controller }: { controller: Ho
               ),
               endAdornment: (
                 <InputAdornment position="end">
-                  <IconButton aria-label="Clear search" edge="end" onClick={() => controller.onClearSearch()}>
+                  <IconButton aria-label="Clear search" className={touchArea} edge="end" onClick={() => controller.onClearSearch()}>
                     <CloseRounded sx={{ fontSize: size }} />
                   </IconButton>
                 </InputAdornment>

@@ -12,6 +12,7 @@ import { CommonAppbarIcon } from '../../authentication/a_login_user_data_holder/
 import { dayHeading, type NotifyTable } from './GetNotificationModel';
 import { StudAndEmpNotificationController } from './StudAndEmpNotificationController';
 import { useFirstBuild } from '../../../../platform/navigation/useFirstBuild';
+import { touchArea } from '../../../constants/ui/touchArea';
 
 function NoticeCard({ notice, controller }: { notice: NotifyTable; controller: StudAndEmpNotificationController }) {
   const label = notice.goToAppUrl.trim() === '' ? 'Mark as Read' : 'VIEW';
@@ -41,6 +42,7 @@ function NoticeCard({ notice, controller }: { notice: NotifyTable; controller: S
           <Button
             size="small"
             variant="contained"
+            className={touchArea}
             onClick={() => controller.redirectToScreen(notice.goToAppUrl)}
             sx={{ bgcolor: Colors.secondary, color: Colors.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: Colors.primary } }}
           >

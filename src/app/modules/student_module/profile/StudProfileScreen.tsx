@@ -14,6 +14,7 @@ import { Font } from '../../../utils/Font';
 import { appBarTitleStyle } from '../../../constants/ui/screen/ScreenAppBar';
 import { StudProfileController } from './StudProfileController';
 import type { StudProfileDetail } from './StudentProfileDetailModel';
+import { touchArea } from '../../../constants/ui/touchArea';
 
 /** The value as it came, or "-" when it is blank. */
 export function orDash(value: string): string {
@@ -102,7 +103,7 @@ function ProfileHeader({ detail }: { detail: StudProfileDetail }) {
             >
               {orDash(detail.name)}
             </span>
-            <IconButton aria-label="Change photo" size="small" sx={{ color: Colors.secondary }}>
+            <IconButton aria-label="Change photo" className={touchArea} size="small" sx={{ color: Colors.secondary }}>
               <CameraAltRounded fontSize="small" />
             </IconButton>
           </div>

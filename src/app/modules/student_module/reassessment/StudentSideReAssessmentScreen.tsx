@@ -15,6 +15,7 @@ import { CentredMessage, ScreenBody } from '../../../constants/ui/screen/ScreenB
 import type { GetFeeReassessmentListModel } from './ReassessmentModels';
 import { StudentSideReAssessmentController } from './StudentSideReAssessmentController';
 import { StudSideReassessmentFormScreen } from './StudSideReassessmentFormScreen';
+import { touchArea } from '../../../constants/ui/touchArea';
 
 /** Opens the form of one window over the list. */
 export function openReassessmentForm(etsId: number): Promise<unknown> {
@@ -65,6 +66,7 @@ function buildActionButton(
       {window.formFillBy === 1 && (
         <IconButton
           aria-label="Fill Form"
+          className={touchArea}
           onClick={() => void openReassessmentForm(window.etsId)}
           sx={{
             ...square,
@@ -78,6 +80,7 @@ function buildActionButton(
       {window.flag === 1 && (
         <IconButton
           aria-label="Download"
+          className={touchArea}
           onClick={() => void controller.downloadRtiReceiptApi(index)}
           sx={{ ...square, background: Colors.red, '&:hover': { background: AppColor.red.css(700) } }}
         >
