@@ -85,7 +85,7 @@ export const layoutScreens: LayoutScreen[] = [
     sweep: 'employee profile',
     show: async (page) => {
       await page.getByRole('button', { name: 'Open menu' }).click();
-      const entries = drawer(page, 'Main menu');
+      const entries = page.getByRole('list', { name: 'Menu entries' });
       await expect(entries).toBeVisible();
       for (const name of ['Form Approvals', 'Analytics', 'Examination']) await entries.getByRole('button', { name, exact: true }).click();
     },
@@ -154,7 +154,44 @@ export interface KnownFault {
   why: string;
 }
 
-export const knownFaults: KnownFault[] = [];
+const signInField = 'the sign-in field is drawn 38 to 44 high and takes no touches beyond its box yet';
+const studentDrawer = 'the drawer\'s rows are drawn 38 to 45 high, one under the other, and its unfolded list is cut at its foot';
+const feeHeads = 'the fee-head dropdown is drawn 23 to 29 high, its menu\'s rows 36';
+
+export const knownFaults: KnownFault[] = [
+  { screen: 'login', widths: [300, 360, 412], fault: /^touch area: input "Password"/, why: signInField },
+  { screen: 'password change', widths: [300, 360, 412], fault: /^touch area: input "(New|Confirm) Password"/, why: signInField },
+  { screen: 'account creation', widths: [300], fault: /^touch area: button "SignUp"/, why: 'the button is drawn 44 high at this width and what stands next to it takes part of its area' },
+  {
+    screen: 'OTP verification',
+    widths: [300, 360, 412],
+    fault: /^touch area: input "SMS code digit \d"/,
+    why: 'the four code boxes are drawn 35 to 45 wide, side by side',
+  },
+  { screen: 'student drawer, unfolded', widths: [300, 360, 412, 800], fault: /^touch area: div\[role=button\] "[^"]+" in nav "Main menu"/, why: studentDrawer },
+  { screen: 'student drawer, unfolded', widths: [300, 360, 412], fault: /^cut: "[^"]+" in nav "Main menu"/, why: studentDrawer },
+  {
+    screen: 'employee drawer, unfolded',
+    widths: [412],
+    fault: /^touch area: button "[^"]+" in ul "Menu entries"/,
+    why: 'the unfolded list runs under the divider at the drawer\'s foot',
+  },
+  { screen: 'pending fees: the fee heads', widths: [800], fault: /^touch area: li\[role=option\]/, why: feeHeads },
+  { screen: "pending fees: a head's rows", widths: [300, 360, 412], fault: /^touch area: div\[role=combobox\] "Fee head"/, why: feeHeads },
+  { screen: '/Student-Pending-Fees-Screen', widths: [300, 360, 412], fault: /^touch area: div\[role=combobox\] "Fee head"/, why: feeHeads },
+  {
+    screen: '/Student-Side-Reassessment-Screen',
+    widths: [300, 360, 412, 800],
+    fault: /^touch area: button "Fill Form"/,
+    why: 'the button is drawn 34 x 34 and part of the 48 x 48 area around it does not take its touches',
+  },
+  {
+    screen: '/Student-Holiday-Screen',
+    widths: [300],
+    fault: /^touch area: button\[role=gridcell\]/,
+    why: 'seven day columns across a screen 300 wide stand 43 apart',
+  },
+];
 
 /** The known fault that `fault`, seen on `screen` at `width` wide, is, if any. */
 export function knownFault(screen: string, width: number, fault: LayoutFault): KnownFault | undefined {

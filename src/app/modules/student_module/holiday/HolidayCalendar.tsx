@@ -123,7 +123,9 @@ export const HolidayCalendar = observer(function HolidayCalendar({ controller }:
                 '& .MuiDayCalendar-weekDayLabel': { color: Colors.black, fontWeight: 600 },
                 '& .MuiDayCalendar-weekDayLabel:first-of-type': { color: Colors.secondary },
                 '& .MuiDayCalendar-header, & .MuiDayCalendar-weekContainer': { justifyContent: 'space-around' },
-                '& .MuiDayCalendar-slideTransition': { minHeight: 250 },
+                // Rows 48 apart, so that each day takes touches over 48 x 48 (six rows of weeks).
+                '& .MuiDayCalendar-weekContainer': { margin: 0, padding: '6px 0' },
+                '& .MuiDayCalendar-slideTransition': { minHeight: 6 * 48 },
                 '& .MuiPickerDay-root.Mui-selected': { bgcolor: Colors.primary },
                 '& .MuiPickerDay-root.MuiPickerDay-today:not(.Mui-selected)': { borderColor: Colors.secondary },
               }}
