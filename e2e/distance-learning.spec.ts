@@ -182,7 +182,7 @@ test.describe('assignments and practice work', () => {
     await expect(toast(page, 'warning')).toContainText('File not found!');
   });
 
-  test('two courses wait for the student; a single semester is chosen and loads at once', async ({
+  test('several courses wait for the student; a single semester is chosen and loads at once; a course without semesters loads nothing', async ({
     page,
     app,
     backend,
@@ -200,6 +200,15 @@ test.describe('assignments and practice work', () => {
       ['semester_id', '31'],
       ['User_id', '530'],
     ]);
+    const assignmentLoads = backend.log('get_distance_learning_assignment_data').length;
+    await pick(page, 'Course', 'Certificate in Research Methods');
+    await expect(dropdown(page, 'Semester')).toHaveText('Select');
+    await expect(dropdown(page, 'Semester')).toBeEnabled();
+    expect(await queryOf(backend, 'get_student_year_and_degree_wise_semester', 2)).toContainEqual([
+      'course_id',
+      '33',
+    ]);
+    expect(backend.log('get_distance_learning_assignment_data')).toHaveLength(assignmentLoads);
   });
 
   test('a semester without tasks, a failed list with its retry, a failed lookup', async ({

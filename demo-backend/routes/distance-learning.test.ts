@@ -111,13 +111,18 @@ describe('the answer upload', () => {
 
 describe('the lookups and lists', () => {
   it.each<[string, Record<string, string>, number]>([
-    ['get_student_wise_course', { student_id: '10402', Institute_id: '1' }, 2],
+    ['get_student_wise_course', { student_id: '10402', Institute_id: '1' }, 3],
     ['get_student_wise_course', { student_id: '10311', Institute_id: '1' }, 0],
     ['get_student_wise_course', { student_id: '501', Institute_id: '1' }, 0],
     [
       'get_student_year_and_degree_wise_semester',
       { course_id: '21', year_id: '8', Institute_id: '1', student_id: '530' },
       1,
+    ],
+    [
+      'get_student_year_and_degree_wise_semester',
+      { course_id: '33', year_id: '8', Institute_id: '1', student_id: '530' },
+      0,
     ],
     [
       'get_student_year_and_degree_wise_semester',

@@ -33,8 +33,8 @@ export type { AssignmentUpload } from '../store-keys';
  * does; a request for anything the stand-in does not hold gets an empty array.
  *
  * Three sample students: Aarav Mehta has one course (two semesters: Semester V with content of
- * every kind, Semester VI with none); the student account of Neha Kulkarni has two courses (the
- * second with a single semester); Ishita Verma has none. Content exists for the current year
+ * every kind, Semester VI with none); the student account of Neha Kulkarni has three courses (the
+ * second with a single semester, the third with none); Ishita Verma has none. Content exists for the current year
  * (year id 8) only.
  */
 
@@ -47,7 +47,7 @@ export const currentYearId = 8;
 /** The students with distance learning: their "StudId" and user id, and their courses' ids. */
 const students = [
   { user: sampleStudent, courses: [12] },
-  { user: sampleMultiAccounts[2], courses: [12, 21] },
+  { user: sampleMultiAccounts[2], courses: [12, 21, 33] },
   { user: sampleNewStudent, courses: [] as number[] },
 ].map(({ user, courses }) => ({ ...idsOf(user), studId: String(user.record.StudId), courses }));
 

@@ -9,7 +9,15 @@ import { SearchableDropdown } from './SearchableDropdown';
 const courses = ['Select Course', 'B.Tech Computer Science', 'B.Sc Physics', 'M.Tech Computer Science'];
 
 /** A dropdown whose choice is kept as the screens keep it: the picked index becomes the chosen one. */
-function Chooser({ onSelected, disabled, start = 0 }: { onSelected: (index: number) => void; disabled?: boolean; start?: number }) {
+function Chooser({
+  onSelected,
+  disabled,
+  start = 0,
+}: {
+  onSelected: (index: number) => void;
+  disabled?: boolean;
+  start?: number;
+}) {
   const [chosen, setChosen] = useState(start);
   return (
     <SearchableDropdown
@@ -30,7 +38,10 @@ function Chooser({ onSelected, disabled, start = 0 }: { onSelected: (index: numb
 // While the menu is open the page beneath it is hidden from assistive technology.
 const field = () => screen.getByRole('combobox', { name: 'Course', hidden: true });
 const menu = () => screen.queryByRole('listbox', { name: 'Course' });
-const shown = () => within(menu()!).getAllByRole('option').map((o) => o.textContent);
+const shown = () =>
+  within(menu()!)
+    .getAllByRole('option')
+    .map((o) => o.textContent);
 
 beforeEach(() => resetNavigator());
 
@@ -41,7 +52,9 @@ describe('SearchableDropdown', () => {
     );
     expect(field().textContent).toBe('B.Sc Physics');
     expect(getComputedStyle(field().querySelector('span')!).whiteSpace).toBe('nowrap');
-    rerender(<SearchableDropdown items={courses} selectedIndex={7} label="Course" searchHint="Search Course" />);
+    rerender(
+      <SearchableDropdown items={courses} selectedIndex={7} label="Course" searchHint="Search Course" />,
+    );
     expect(field().textContent).toBe('');
   });
 
@@ -79,6 +92,27 @@ describe('SearchableDropdown', () => {
     expect(screen.getByRole('combobox', { name: 'Search Course' })).toHaveProperty('value', '');
     await user.click(screen.getByRole('option', { name: 'M.Tech Computer Science' }));
     expect(picked.mock.calls).toEqual([[3], [3]]);
+  });
+
+  it('two items of one name are both offered and picked by their own index', async () => {
+    const user = userEvent.setup();
+    const warn = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const picked = vi.fn();
+    render(
+      <SearchableDropdown
+        items={['Select', 'B.Tech', 'B.Tech']}
+        selectedIndex={0}
+        onSelected={picked}
+        label="Course"
+        searchHint="Search Course"
+      />,
+    );
+    await user.click(field());
+    expect(shown()).toEqual(['Select', 'B.Tech', 'B.Tech']);
+    await user.click(screen.getAllByRole('option', { name: 'B.Tech' })[1]);
+    expect(picked).toHaveBeenCalledWith(2);
+    expect(warn.mock.calls.filter(([text]) => String(text).includes('same key'))).toEqual([]);
+    warn.mockRestore();
   });
 
   it('works from the keyboard: arrow down opens with the search box focused, Enter picks, Escape closes without a pick', async () => {

@@ -198,6 +198,8 @@ export const SearchableDropdown = observer(function SearchableDropdown({
           value={value}
           isOptionEqualToValue={(option, current) => option.index === current.index}
           getOptionLabel={(option) => option.label}
+          // Lists may hold one name twice (two courses of one name): items are told apart by position.
+          getOptionKey={(option) => option.index}
           inputValue={search}
           onInputChange={(_event, text, reason) => {
             if (reason === 'input') setSearch(text);

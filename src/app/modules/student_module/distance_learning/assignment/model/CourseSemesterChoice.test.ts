@@ -196,7 +196,7 @@ describe('the automatic choice', () => {
     expect([choice.selectedCoursePosition, choice.courseDropdownEnabled, choice.courses.length]).toEqual([
       0,
       true,
-      3,
+      4,
     ]);
     expect(kit.requests(SEMESTERS)).toHaveLength(0);
     choice.chooseCourse(2);
@@ -274,6 +274,30 @@ describe('the automatic choice', () => {
       ['Select ', 'Semester I'],
     ]);
   });
+
+  it.each<ChoiceScreen>(['assignment', 'onlineClass'])(
+    '%s: a course without semesters leaves only the semester placeholder and loads no content',
+    async (screen) => {
+      const { choice, owner } = choiceOf(screen, neha);
+      await choice.loadCourses();
+      if (screen === 'assignment') choice.chooseCourse(3);
+      else {
+        await until(() => owner.picked.length === 1);
+        choice.pickOtherCourse(3);
+      }
+      await until(
+        () =>
+          !choice.isSemesterLoading && kit.requests(SEMESTERS).length === (screen === 'assignment' ? 1 : 2),
+      );
+      expect(kit.queryOf(SEMESTERS)).toContainEqual(['course_id', '33']);
+      expect([
+        choice.selectedCourse.courseId,
+        choice.selectedSemesterPosition,
+        choice.semesters.map((s) => s.smName),
+      ]).toEqual([33, 0, [choiceConfigs[screen].semesterPlaceholder]]);
+      expect(owner.picked).toEqual(screen === 'assignment' ? [] : [1]);
+    },
+  );
 
   it('a semester reply that a later lookup has overtaken is dropped', async () => {
     const { choice, owner } = choiceOf('video', neha);
