@@ -80,6 +80,20 @@ describe('PageMotion', () => {
     expect(screen.getByText('First').closest('[data-entry-id]')?.hasAttribute('inert')).toBe(true);
   });
 
+  it('shows the first page at once: there is nothing to keep on show while it draws', async () => {
+    motion.dispose();
+    const first = lateScreen('Start');
+    act(() => resetNavigator({ ...routes, '/Start': first.Component }));
+    act(() => {
+      motion = new PageMotion(navigator, () => moves);
+      setStackMotion(motion);
+    });
+    await act(async () => void navigator.toNamed('/Start'));
+    expect(drawn()).toEqual(['']);
+    await first.arrive();
+    expect(drawn()).toEqual(['Start']);
+  });
+
   it('plays the opening backwards on going back; the closed page lets go of its controller at once', async () => {
     act(() => void navigator.toNamed('/Second'));
     await wait(PAGE_MS);

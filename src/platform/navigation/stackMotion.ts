@@ -128,8 +128,8 @@ export class PageMotion implements StackMotion {
       const motion = change?.to === entry ? (change.back ? 'close-under' : 'open') : change?.from === entry ? 'open-under' : this.fading.get(entry.id);
       layers.push({
         entry,
-        // A dialog shows with the page beneath it.
-        visible: pageShown && this.drawn.has(entry.id),
+        // A dialog shows with the page beneath it, once it has drawn (its fade starts then).
+        visible: pageShown && (entry.kind === 'page' || this.drawn.has(entry.id)),
         covered: entry !== top,
         motion,
       });
@@ -176,6 +176,12 @@ export class PageMotion implements StackMotion {
   /** Starts the page change to the top page once it has drawn. */
   private startIfReady(): void {
     const to = topPage(this.stack);
+    // The first page shows at once: there is nothing to keep on show until it draws (the splash
+    // takes the place of its static frame in the same frame).
+    if (to && !this.current) {
+      this.current = to;
+      return;
+    }
     if (!to || this.change || to === this.current || !this.drawn.has(to.id)) return;
     this.start(to);
   }
