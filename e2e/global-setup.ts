@@ -17,11 +17,15 @@ function sweepTotal(dir: string): { screens: number; tried: number; skipped: num
 }
 
 /** The layout check's total: each of its tests notes its screen-and-width pairs in a folder of the run. */
-function layoutTotal(dir: string): { screens: number; pairs: number } {
+function layoutTotal(dir: string): { screens: number; pairs: number; tolerated: number } {
   const counts = readdirSync(dir)
     .filter((f) => f.endsWith('.count'))
-    .map((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')) as { pairs: number });
-  return { screens: counts.length, pairs: counts.reduce((sum, c) => sum + c.pairs, 0) };
+    .map((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')) as { pairs: number; tolerated: number });
+  return {
+    screens: counts.length,
+    pairs: counts.reduce((sum, c) => sum + c.pairs, 0),
+    tolerated: counts.reduce((sum, c) => sum + c.tolerated, 0),
+  };
 }
 
 /** One build and one static server per run; every worker starts its own stand-in back end. The build goes at the end. */
@@ -42,7 +46,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       );
     }
     const layout = layoutTotal(layoutDir);
-    if (layout.screens > 0) console.log(`layout check: ${layout.pairs} screen-and-width pairs checked on ${layout.screens} screens`);
+    if (layout.screens > 0) {
+      console.log(
+        `layout check: ${layout.pairs} screen-and-width pairs checked on ${layout.screens} screens` +
+          (layout.tolerated ? ` (${layout.tolerated} known faults tolerated, listed above)` : ''),
+      );
+    }
     rmSync(sweepDir, { recursive: true, force: true });
     rmSync(layoutDir, { recursive: true, force: true });
     await new Promise<void>((resolve) => server.close(() => resolve()));

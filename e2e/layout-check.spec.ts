@@ -80,7 +80,7 @@ test.describe('layout check', () => {
           else failed.push(line);
         }
       }
-      recordCount(screen.name, sizes.length);
+      recordCount(screen.name, sizes.length, tolerated.length);
       console.log(`layout check: ${screen.name}: ${sizes.length} widths checked`);
       for (const line of tolerated) console.log(`layout check: ${screen.name}: tolerated: ${line}`);
       expect(failed, screen.name).toEqual([]);
@@ -88,9 +88,9 @@ test.describe('layout check', () => {
   }
 });
 
-/** Notes how many screen-and-width pairs this screen checked, for the run's total (printed when the run ends). */
-function recordCount(name: string, pairs: number): void {
+/** Notes how many screen-and-width pairs this screen checked and how many known faults it tolerated, for the run's total (printed when the run ends). */
+function recordCount(name: string, pairs: number, tolerated: number): void {
   const dir = process.env.E2E_LAYOUT_COUNT_DIR;
   if (!dir) return;
-  writeFileSync(join(dir, `${encodeURIComponent(name)}.count`), JSON.stringify({ pairs }));
+  writeFileSync(join(dir, `${encodeURIComponent(name)}.count`), JSON.stringify({ pairs, tolerated }));
 }
