@@ -25,10 +25,19 @@ let nextId = 1;
 /** One queue of snack bars, shown one at a time in the order requested. */
 export class SnackbarQueue {
   current: QueuedSnack | null = null;
+  /**
+   * Height of a bar fixed to the bottom of the screen on show (a screen's action bar): bars float
+   * above it instead of covering it. 0 when there is none.
+   */
+  bottomInset = 0;
   private waiting: QueuedSnack[] = [];
 
   constructor() {
-    makeObservable(this, { current: observableRef, finishCurrent: action });
+    makeObservable(this, { current: observableRef, bottomInset: observableRef, finishCurrent: action, setBottomInset: action });
+  }
+
+  setBottomInset(px: number): void {
+    this.bottomInset = Number.isFinite(px) && px > 0 ? px : 0;
   }
 
   /** Resolves when the bar has closed. */
@@ -66,7 +75,7 @@ export class SnackbarQueue {
 
 export const snackbarQueue = new SnackbarQueue();
 
-function SnackView({ snack }: { snack: QueuedSnack }) {
+const SnackView = observer(function SnackView({ snack }: { snack: QueuedSnack }) {
   const [phase, setPhase] = useState<'in' | 'shown' | 'out'>('in');
   useEffect(() => {
     const frame = requestAnimationFrame(() => setPhase('shown'));
@@ -86,7 +95,7 @@ function SnackView({ snack }: { snack: QueuedSnack }) {
         position: 'absolute',
         left: 0,
         right: 0,
-        bottom: 0,
+        bottom: snackbarQueue.bottomInset,
         zIndex: 10,
         transform: phase === 'shown' ? 'translateY(0)' : 'translateY(120%)',
         transition: `transform ${snack.transitionMs}ms cubic-bezier(0.075, 0.82, 0.165, 1)`,
@@ -96,7 +105,7 @@ function SnackView({ snack }: { snack: QueuedSnack }) {
       {snack.render()}
     </div>
   );
-}
+});
 
 /** Shows the queue's current bar over everything else. */
 export const SnackbarHost = observer(function SnackbarHost() {

@@ -32,8 +32,9 @@ export const SignInBackground = observer(function SignInBackground({ discs = 'sm
       {circle({ width: w * 0.18, height: w * 0.18, bottom: '22%', right: -w * 0.05, background: primary.css(200) })}
       {discs === 'small' && (
         <>
-          {at({ top: '14%', left: '12%' }, gradientDots(25, 25))}
-          {at({ top: '30%', right: '10%' }, gradientDots(25, 25))}
+          {/* The upper discs peek in from the sides, clear of the titles and fields at any width. */}
+          {at({ top: '14%', left: -12 }, gradientDots(25, 25))}
+          {at({ top: '30%', right: -12 }, gradientDots(25, 25))}
           {at({ bottom: '30%', left: '20%' }, gradientDots(25, 25))}
           {at({ bottom: '12%', right: '26%' }, gradientDots(25, 25))}
         </>

@@ -11,6 +11,7 @@ import { SignInBackground } from '../common/SignInBackground';
 import { SignInButton } from '../common/SignInButton';
 import type { AccountChoice } from './AccountChoice';
 import type { ForgotPwdAccount } from './ForgotPwdAccountModel';
+import { ScrollWithCue } from '../../../constants/ui/ScrollWithCue';
 
 const bouncing = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
 
@@ -63,7 +64,8 @@ export const ForgotPwdSelectAccountView = observer(function ForgotPwdSelectAccou
         <SignInAppBar />
         <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <SignInBackground discs="small" />
-          <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', padding: '26px 0 16px' }}>
+          <ScrollWithCue style={{ flex: 1 }}>
+          <div style={{ padding: '26px 0 16px' }}>
             <h1 style={{ ...Font.title1(Colors.black), margin: '0 0 16px', padding: `0 ${screenWidth() * 0.04}px` }}>Forgot Password</h1>
             {accounts.map((account, index) => (
               <AccountEntry key={index} account={account} index={index} last={index === accounts.length - 1} controller={controller} />
@@ -80,6 +82,7 @@ export const ForgotPwdSelectAccountView = observer(function ForgotPwdSelectAccou
               <SignInButton label="Close" tone="grey" widthShare={0.4} onClick={() => void navigator.offAllNamed('/Select-Role-Login-Screen')} />
             </div>
           </div>
+          </ScrollWithCue>
         </div>
       </div>
     </CheckNetworkUI>

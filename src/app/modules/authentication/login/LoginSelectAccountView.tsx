@@ -7,6 +7,7 @@ import { Colors } from '../../../utils/AppColor';
 import { Font } from '../../../utils/Font';
 import type { UserDetail } from '../a_login_user_data_holder/UserDetail';
 import { AccountChoiceRow } from '../common/AccountChoiceRow';
+import { ScrollWithCue } from '../../../constants/ui/ScrollWithCue';
 import { SignInButton } from '../common/SignInButton';
 import { LoginController } from './LoginController';
 
@@ -72,11 +73,13 @@ export const LoginSelectAccountView = observer(function LoginSelectAccountView()
         }}
       >
         <h2 style={{ ...Font.subTitle1(Colors.black), margin: 0, padding: '16px 16px 10px', textAlign: 'center' }}>Select Account</h2>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 2 }}>
-          {controller.accountList.map((account, index) => (
-            <AccountRow key={index} account={account} index={index} controller={controller} />
-          ))}
-        </div>
+        <ScrollWithCue style={{ flex: 1 }}>
+          <div style={{ paddingTop: 2 }}>
+            {controller.accountList.map((account, index) => (
+              <AccountRow key={index} account={account} index={index} controller={controller} />
+            ))}
+          </div>
+        </ScrollWithCue>
         <div style={{ display: 'flex', gap: 12, padding: 12, justifyContent: 'center' }}>
           <div style={{ flex: 1, maxWidth: 320 }}>
             <SignInButton label="Login" onClick={() => controller.onTapMultiSelectionCloseButton()} />

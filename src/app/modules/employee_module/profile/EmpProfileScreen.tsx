@@ -81,6 +81,9 @@ function ProfilePhoto({ url, width, height }: { url: string; width: number; heig
   );
 }
 
+/** The header card's height; the photo (a tenth of the screen's height) stays inside it on tall screens. */
+const HEADER_CARD_HEIGHT = 120;
+
 const HeaderCard = observer(function HeaderCard({ controller }: { controller: EmpProfileController }) {
   const width = screenWidth();
   const profile = controller.profileDetail;
@@ -96,7 +99,7 @@ const HeaderCard = observer(function HeaderCard({ controller }: { controller: Em
           top: 10,
           left: '5%',
           width: '90%',
-          height: 120,
+          height: HEADER_CARD_HEIGHT,
           background: Colors.white,
           borderRadius: 14,
           boxShadow: '0 2px 8px rgba(0,0,0,0.18)',
@@ -111,7 +114,7 @@ const HeaderCard = observer(function HeaderCard({ controller }: { controller: Em
           key={user.imageUrl}
           url={user.imageUrl}
           width={width * 0.18}
-          height={screen.height * 0.1}
+          height={Math.min(screen.height * 0.1, HEADER_CARD_HEIGHT - 12)}
         />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <div
@@ -137,7 +140,9 @@ const HeaderCard = observer(function HeaderCard({ controller }: { controller: Em
             {profile.jobName ?? '-'}
           </div>
           <div style={{ ...Font.label1(Colors.primary), overflowWrap: 'anywhere' }}>
-            {`Employee Number - ${profile.empNumber ?? '-'}`}
+            {'Employee Number - '}
+            {/* The number moves to a line of its own before it breaks. */}
+            <span style={{ display: 'inline-block', maxWidth: '100%' }}>{profile.empNumber ?? '-'}</span>
           </div>
         </div>
       </div>

@@ -43,7 +43,8 @@ function SlideCard({ slide, height }: { slide: SlideImgTable; height: number }) 
           draggable={false}
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
-          style={{ ...fill, objectFit: 'cover', opacity: loaded ? 1 : 0, transition: 'opacity 200ms' }}
+          // The whole picture across the card: on a narrow card nothing of it is cut off.
+          style={{ ...fill, objectFit: 'contain', opacity: loaded ? 1 : 0, transition: 'opacity 200ms' }}
         />
       )}
     </div>

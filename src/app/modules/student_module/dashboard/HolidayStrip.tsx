@@ -51,6 +51,8 @@ export const HolidayStrip = observer(function HolidayStrip({
         gap: 10,
         overflowX: 'auto',
         scrollSnapType: 'x proximity',
+        // Cards snap to the strip's padding, not to the screen's edge.
+        scrollPaddingInline: 12,
         scrollbarWidth: 'none',
       }}
     >

@@ -67,6 +67,8 @@ const MenuTile = observer(function MenuTile({ entry }: { entry: UserMenu }) {
           overflow: 'hidden',
           wordBreak: 'break-word',
           width: '100%',
+          // Two lines kept for every name, so that every tile's disc stands at one height.
+          minHeight: '2.4em',
         }}
       >
         {entry.menuName}

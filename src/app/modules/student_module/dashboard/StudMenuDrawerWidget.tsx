@@ -84,11 +84,14 @@ const DrawerEntry = observer(function DrawerEntry({
         <span style={{ fontSize: sizes.entry, fontWeight: 600, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
           {entry.menuName}
         </span>
-        {hasSub ? (
-          <ExpandMoreRounded sx={{ color: Colors.white, transition: 'transform 200ms', transform: open ? 'rotate(180deg)' : 'none' }} />
-        ) : (
-          <ArrowForwardIosRounded sx={{ fontSize: 12, color: 'rgba(255,255,255,0.8)' }} />
-        )}
+        {/* Both arrows stand centred in one 24-wide column. */}
+        <span style={{ width: 24, flex: 'none', display: 'inline-flex', justifyContent: 'center' }}>
+          {hasSub ? (
+            <ExpandMoreRounded sx={{ color: Colors.white, transition: 'transform 200ms', transform: open ? 'rotate(180deg)' : 'none' }} />
+          ) : (
+            <ArrowForwardIosRounded sx={{ fontSize: 12, color: 'rgba(255,255,255,0.8)' }} />
+          )}
+        </span>
       </ListItemButton>
       {hasSub && (
         <Collapse in={open} timeout={200} unmountOnExit>

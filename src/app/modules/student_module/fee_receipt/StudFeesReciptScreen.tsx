@@ -16,12 +16,17 @@ import { CardList } from '../../../constants/ui/screen/CardList';
 import { CentredMessage, ScreenBody } from '../../../constants/ui/screen/ScreenBody';
 import { FeesReciptDetailController } from './FeesReciptDetailController';
 import { useFirstBuild } from '../../../../platform/navigation/useFirstBuild';
+import { withBreakOpportunities } from '../../../utils/breakOpportunities';
+import { touchArea } from '../../../constants/ui/touchArea';
+
+/** "Download" on a tile's bar: one look whether it is a button (open tile) or a label (closed). */
+const downloadLabel = () => ({ ...Font.label1(Colors.secondary), flex: 'none', padding: '4px 5px', lineHeight: 1.5, borderRadius: '4px' }) as const;
 
 function detailColumnUI(label1: string, label2: string, value1: string, value2: string) {
   const column = (label: string, value: string) => (
     <div style={{ flex: 1, minWidth: 0 }}>
       <div style={Font.label2(Colors.captionGrey)}>{label}</div>
-      <div style={{ ...Font.label1(Colors.black), wordBreak: 'break-word' }}>{value}</div>
+      <div style={{ ...Font.label1(Colors.black), overflowWrap: 'break-word' }}>{withBreakOpportunities(value)}</div>
     </div>
   );
   return (
@@ -93,12 +98,13 @@ const signleReceiptDispUI = observer(function ReceiptTile({
               event.stopPropagation();
               open();
             }}
-            sx={{ textTransform: 'none', fontWeight: 700, flex: 'none' }}
+            className={touchArea}
+            sx={{ ...downloadLabel(), textTransform: 'none', minWidth: 0, '&:hover': { background: AppColor.secondaryColor.css(50) } }}
           >
             Download
           </Button>
         ) : (
-          <span style={{ ...Font.label1(Colors.secondary), flex: 'none', padding: '4px 5px' }}>Download</span>
+          <span style={downloadLabel()}>Download</span>
         )}
       </AccordionSummary>
       <AccordionDetails>

@@ -1,6 +1,7 @@
 import TouchApp from '@mui/icons-material/TouchApp';
 import { Button, CircularProgress, MenuItem, Select } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { useController } from '../../../../platform/navigation/NavigatorOutlet';
 import { CheckNetworkUI } from '../../../constants/ui/CheckNetworkUI';
 import { AppColor, Colors } from '../../../utils/AppColor';
@@ -147,8 +148,11 @@ const DetailArea = observer(function DetailArea({ controller }: { controller: Pe
 });
 
 const HeadChooser = observer(function HeadChooser({ controller }: { controller: PendingFeeController }) {
+  const box = useRef<HTMLDivElement>(null);
+  const text = Font.label1(Colors.black);
   return (
     <div
+      ref={box}
       style={{
         border: `1.5px solid ${Colors.primary}`,
         borderRadius: 10,
@@ -168,7 +172,18 @@ const HeadChooser = observer(function HeadChooser({ controller }: { controller: 
           disableUnderline
           value={controller.feeHeads[controller.selectedPosition] ? controller.selectedPosition : 0}
           inputProps={{ 'aria-label': 'Fee head' }}
-          sx={{ px: 1.5, py: 1, ...Font.label1(Colors.black) }}
+          sx={{ px: 1.5, py: 1, ...text }}
+          // The menu opens just under the bordered box, as wide as it, its items in the field's text.
+          MenuProps={{
+            anchorEl: () => box.current ?? document.body,
+            anchorOrigin: { vertical: 'bottom', horizontal: 'left' },
+            transformOrigin: { vertical: 'top', horizontal: 'left' },
+            // The box stands 12 from the screen's sides: the menu may come as close.
+            marginThreshold: 8,
+            slotProps: {
+              paper: { sx: { mt: 0.5, width: box.current?.getBoundingClientRect().width, borderRadius: '10px' } },
+            },
+          }}
         >
           {controller.feeHeads.map((head) => (
             // A choice, even of the head already shown, loads its detail anew (the select's own
@@ -177,6 +192,7 @@ const HeadChooser = observer(function HeadChooser({ controller }: { controller: 
               key={head.position}
               value={head.position}
               onClick={() => controller.onChangeFeeHeadVal(head.position)}
+              sx={{ ...text, minHeight: 48, whiteSpace: 'normal', overflowWrap: 'break-word' }}
             >
               {head.feeHeadName}
             </MenuItem>

@@ -29,9 +29,14 @@ function openChangePassword(): void {
   }
 }
 
-function HeaderLine({ label, value }: { label: string; value: string }) {
+/** A labelled line of the card, cut with an ellipsis after `lines` lines. */
+function HeaderLine({ label, value, lines = 1 }: { label: string; value: string; lines?: number }) {
+  const cut =
+    lines === 1
+      ? ({ whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const)
+      : ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflowWrap: 'break-word' } as const);
   return (
-    <div style={{ ...Font.label2(Colors.black), lineHeight: 1.35, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+    <div style={{ ...Font.label2(Colors.black), lineHeight: 1.35, overflow: 'hidden', ...cut }}>
       <span style={{ color: Colors.secondary, fontWeight: 700 }}>{label}</span>
       <span>{value}</span>
     </div>
@@ -51,7 +56,8 @@ function ProfileHeader({ detail }: { detail: StudProfileDetail }) {
           background: `linear-gradient(160deg, ${Colors.primary}, ${AppColor.primaryColor.css(700)})`,
           borderBottomLeftRadius: 24,
           borderBottomRightRadius: 24,
-          padding: '8px 8px 0 4px',
+          // The chip's right edge lines up with the card's.
+          padding: '8px 5% 0 4px',
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, minHeight: 56 }}>
@@ -107,7 +113,7 @@ function ProfileHeader({ detail }: { detail: StudProfileDetail }) {
               <CameraAltRounded fontSize="small" />
             </IconButton>
           </div>
-          <HeaderLine label="Program : " value={detail.studentCourseName.trim() === '' ? ' -' : detail.studentCourseName} />
+          <HeaderLine label="Program : " lines={2} value={detail.studentCourseName.trim() === '' ? ' -' : detail.studentCourseName} />
           <HeaderLine label="Sem : " value={orDash(detail.studentSemesterName)} />
           <HeaderLine label="Enrollment no : " value={orDash(detail.studentEnrollment)} />
         </div>

@@ -1,6 +1,7 @@
 import Lock from '@mui/icons-material/Lock';
 import { CircularProgress, Radio } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { realToText } from '../../../../platform/json';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { useRouteArgument } from '../../../../platform/navigation/NavigatorOutlet';
@@ -20,10 +21,27 @@ import {
   StudentSideReAssessmentController,
 } from './StudentSideReAssessmentController';
 import { useFirstBuild } from '../../../../platform/navigation/useFirstBuild';
+import { useToastsAbove } from '../../../constants/ui/useToastsAbove';
 
-/** The width of a choice column: the captions and buttons line up, the subject takes the rest. */
+const captionStyle = () => Font.label3(Colors.black);
+
+/** The drawn width of a caption in its style; 0 where the page cannot measure text. */
+function captionWidth(text: string): number {
+  const style = captionStyle();
+  const context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext?.('2d');
+  if (!context) return 0;
+  context.font = `${String(style.fontWeight ?? 400)} ${style.fontSize}px ${style.fontFamily ?? 'sans-serif'}`;
+  const spacing = Number(style.letterSpacing ?? 0) * text.length;
+  return Math.ceil(context.measureText(text).width + spacing);
+}
+
+/**
+ * The width of a choice column: the captions and buttons line up, the subject takes the rest.
+ * A caption ("Re-Assessment") stays on one line: the column is at least as wide as it.
+ */
 function choiceColumn(): number {
-  return Math.round(Math.min(92, Math.max(56, screenWidth() * 0.19)));
+  const base = Math.round(Math.min(92, Math.max(56, screenWidth() * 0.19)));
+  return Math.max(base, captionWidth('Re-Assessment') + 2);
 }
 
 function buildCommonWidget(label: string, value: string) {
@@ -37,8 +55,9 @@ function buildCommonWidget(label: string, value: string) {
           borderRadius: 6,
           padding: '7px 9px',
           background: Colors.white,
-          wordBreak: 'break-word',
-          minHeight: '1.2em',
+          overflowWrap: 'anywhere',
+          lineHeight: 1.25,
+          minHeight: 'calc(1.25em + 14px)',
         }}
       >
         {value}
@@ -92,9 +111,12 @@ function canDispFeeUiWidget(row: ReassessmentDetailListModel) {
   return buildMarkBox('Fee', fee);
 }
 
+/** Gap between the boxes of a line; each box takes a third of the line, shown or not. */
+const boxGap = 8;
+
 function buildMarkBox(label: string, value: string) {
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    <div style={{ flex: `0 1 calc((100% - ${2 * boxGap}px) / 3)`, minWidth: 0 }}>
       <div style={Font.label2(Colors.formCaptionGrey)}>{label}</div>
       <div
         style={{
@@ -102,8 +124,10 @@ function buildMarkBox(label: string, value: string) {
           background: AppColor.primaryColor.css(50),
           borderRadius: 6,
           padding: '5px 8px',
-          minHeight: '1.2em',
-          wordBreak: 'break-word',
+          lineHeight: 1.25,
+          // An empty box keeps the height of a box holding one line.
+          minHeight: 'calc(1.25em + 10px)',
+          overflowWrap: 'anywhere',
         }}
       >
         {value}
@@ -156,7 +180,7 @@ const SubjectCard = observer(function SubjectCard({
         {choices.map((choice) => (
           <div
             key={choice.value}
-            style={{ ...Font.label3(Colors.black), width: column, textAlign: 'center', flex: 'none' }}
+            style={{ ...captionStyle(), width: column, textAlign: 'center', flex: 'none', whiteSpace: 'nowrap' }}
           >
             {choice.label}
           </div>
@@ -191,7 +215,7 @@ const SubjectCard = observer(function SubjectCard({
           ))}
         </div>
         <div aria-hidden style={{ borderTop: `1.5px dashed ${AppColor.primaryColor.css(300)}` }} />
-        <div style={{ display: 'flex', gap: 8 }}>
+        <div style={{ display: 'flex', gap: boxGap }}>
           {canDispFeeUiWidget(row)}
           {canDispObtMarkUI(row)}
           {canDispObtMarkUI(row, { isTotalMark: true })}
@@ -209,9 +233,23 @@ const buildDownloadButton = observer(function PayBar({
   etsId: number;
 }) {
   if (controller.reassessmentDetailList.length === 0) return null;
+  return <PayButton controller={controller} etsId={etsId} />;
+});
+const PayBar = buildDownloadButton;
+
+const PayButton = observer(function PayButton({
+  controller,
+  etsId,
+}: {
+  controller: StudentSideReAssessmentController;
+  etsId: number;
+}) {
+  const bar = useRef<HTMLButtonElement>(null);
+  useToastsAbove(bar);
   const busy = controller.isPayLoading;
   return (
     <button
+      ref={bar}
       type="button"
       aria-disabled={busy || undefined}
       onClick={() => void controller.onClickPayFeeBtn(etsId)}
@@ -246,7 +284,6 @@ const buildDownloadButton = observer(function PayBar({
     </button>
   );
 });
-const PayBar = buildDownloadButton;
 
 function buildLoadingWidget() {
   return (

@@ -14,6 +14,7 @@ import { CommonAppbarIcon } from '../../../authentication/a_login_user_data_hold
 import type { UserMenu } from '../../../authentication/a_login_user_data_holder/GetUserDynamicMenuModel';
 import type { EmpProfileController } from '../../profile/EmpProfileController';
 import { sideDrawerLeadingIcon } from './sideDrawerLeadingIcon';
+import { ScrollWithCue } from '../../../../constants/ui/ScrollWithCue';
 import { logOutEmployee, onTapDrawerEntry, openChangePassword } from './menuActions';
 
 /** The open state of a screen's side drawer, shared by the screen, its app bar and the drawer. */
@@ -99,14 +100,17 @@ const MenuEntryTile = observer(function MenuEntryTile({
         <span style={{ flex: 1, fontWeight: 700, fontSize: entryFontSize(width), overflowWrap: 'anywhere' }}>
           {entry.menuName}
         </span>
-        {hasSubs ? (
-          <ExpandMore
-            aria-hidden
-            style={{ transform: expanded ? 'rotate(180deg)' : 'none', transition: 'transform 200ms' }}
-          />
-        ) : (
-          <ArrowForwardIos aria-hidden style={{ fontSize: 12 }} />
-        )}
+        {/* Both arrows stand centred in one 24-wide column. */}
+        <span style={{ width: 24, flex: 'none', display: 'inline-flex', justifyContent: 'center' }}>
+          {hasSubs ? (
+            <ExpandMore
+              aria-hidden
+              style={{ transform: expanded ? 'rotate(180deg)' : 'none', transition: 'transform 200ms' }}
+            />
+          ) : (
+            <ArrowForwardIos aria-hidden style={{ fontSize: 12 }} />
+          )}
+        </span>
       </button>
       {hasSubs && (
         <Collapse in={expanded} timeout={200} unmountOnExit>
@@ -211,10 +215,8 @@ export const EmpDrawerWidget = observer(function EmpDrawerWidget({
           }}
         />
       </div>
-      <ul
-        aria-label="Menu entries"
-        style={{ flex: 1, overflowY: 'auto', margin: 0, padding: 0, minHeight: 0 }}
-      >
+      <ScrollWithCue style={{ flex: 1 }}>
+      <ul aria-label="Menu entries" style={{ margin: 0, padding: 0 }}>
         {menu.map((entry, index) => (
           <MenuEntryTile
             key={`${entry.menuId}-${index}`}
@@ -225,6 +227,7 @@ export const EmpDrawerWidget = observer(function EmpDrawerWidget({
           />
         ))}
       </ul>
+      </ScrollWithCue>
       <div style={rule(AppColor.grey.css(500))} />
       <button type="button" style={fixedItem} onClick={() => openChangePassword()}>
         <Password aria-hidden style={{ fontSize: 20 }} />
