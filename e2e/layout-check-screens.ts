@@ -170,12 +170,6 @@ export const knownFaults: KnownFault[] = [
   },
   { screen: 'student drawer, unfolded', widths: [300, 360, 412, 800], fault: /^touch area: div\[role=button\] "[^"]+" in nav "Main menu"/, why: studentDrawer },
   { screen: 'student drawer, unfolded', widths: [300, 360, 412], fault: /^cut: "[^"]+" in nav "Main menu"/, why: studentDrawer },
-  {
-    screen: 'employee drawer, unfolded',
-    widths: [412],
-    fault: /^touch area: button "[^"]+" in ul "Menu entries"/,
-    why: 'the unfolded list runs under the divider at the drawer\'s foot',
-  },
   { screen: 'pending fees: the fee heads', widths: [800], fault: /^touch area: li\[role=option\]/, why: feeHeads },
   { screen: "pending fees: a head's rows", widths: [300, 360, 412], fault: /^touch area: div\[role=combobox\] "Fee head"/, why: feeHeads },
   { screen: '/Student-Pending-Fees-Screen', widths: [300, 360, 412], fault: /^touch area: div\[role=combobox\] "Fee head"/, why: feeHeads },

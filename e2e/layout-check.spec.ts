@@ -15,7 +15,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { routeTableNames } from './routeNames';
 import { storageOf } from './failure-sweep-screens';
-import { allLayoutScreens, knownFault } from './layout-check-screens';
+import { allLayoutScreens, knownFault, knownFaults, type KnownFault } from './layout-check-screens';
 import { findLayoutFaults, scrollStep, type LayoutFault } from './layout-faults';
 
 /** The widths looked at, each with the height of a phone (a tablet for 800) of that width. */
@@ -64,6 +64,7 @@ test.describe('layout check', () => {
       await page.waitForLoadState('networkidle');
       const failed: string[] = [];
       const tolerated: string[] = [];
+      const seen = new Set<KnownFault>();
       for (const size of sizes) {
         await page.setViewportSize(size);
         await drawn(page);
@@ -76,13 +77,18 @@ test.describe('layout check', () => {
           if (screen.isAccepted(fault)) continue;
           const line = `${size.width} wide: ${fault.kind}: ${fault.what}`;
           const known = knownFault(screen.name, size.width, fault);
-          if (known) tolerated.push(`${line} (known: ${known.why})`);
-          else failed.push(line);
+          if (known) {
+            tolerated.push(`${line} (known: ${known.why})`);
+            seen.add(known);
+          } else failed.push(line);
         }
       }
       recordCount(screen.name, sizes.length, tolerated.length);
       console.log(`layout check: ${screen.name}: ${sizes.length} widths checked`);
       for (const line of tolerated) console.log(`layout check: ${screen.name}: tolerated: ${line}`);
+      for (const known of knownFaults.filter((k) => k.screen === screen.name && !seen.has(k))) {
+        console.log(`layout check: ${screen.name}: a known fault no longer seen (remove it from the list): ${known.fault.source}`);
+      }
       expect(failed, screen.name).toEqual([]);
     });
   }
