@@ -4,28 +4,17 @@ import { join } from 'node:path';
 import { buildForTests } from './build';
 import { serveStatic } from './static-server';
 
-/** The failure sweep's total: each of its tests notes its pairs in a folder of the run. */
-function sweepTotal(dir: string): { screens: number; tried: number; skipped: number } {
+/**
+ * The total of a run's counts: the failure sweep and the layout check note each test's figures in
+ * a folder of the run, one file per screen; the sums of the `keys` and the number of screens.
+ */
+function countTotal<K extends string>(dir: string, keys: readonly K[]): Record<K | 'screens', number> {
   const counts = readdirSync(dir)
     .filter((f) => f.endsWith('.count'))
-    .map((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')) as { tried: number; skipped: number });
-  return {
-    screens: counts.length,
-    tried: counts.reduce((sum, c) => sum + c.tried, 0),
-    skipped: counts.reduce((sum, c) => sum + c.skipped, 0),
-  };
-}
-
-/** The layout check's total: each of its tests notes its screen-and-width pairs in a folder of the run. */
-function layoutTotal(dir: string): { screens: number; pairs: number; tolerated: number } {
-  const counts = readdirSync(dir)
-    .filter((f) => f.endsWith('.count'))
-    .map((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')) as { pairs: number; tolerated: number });
-  return {
-    screens: counts.length,
-    pairs: counts.reduce((sum, c) => sum + c.pairs, 0),
-    tolerated: counts.reduce((sum, c) => sum + c.tolerated, 0),
-  };
+    .map((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')) as Partial<Record<string, number>>);
+  const total = { screens: counts.length } as Record<K | 'screens', number>;
+  for (const key of keys) total[key] = counts.reduce((sum: number, c) => sum + (c[key] ?? 0), 0);
+  return total;
 }
 
 /** One build and one static server per run; every worker starts its own stand-in back end. The build goes at the end. */
@@ -38,14 +27,14 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const layoutDir = mkdtempSync(join(tmpdir(), 'quorvel-layout-'));
   process.env.E2E_LAYOUT_COUNT_DIR = layoutDir;
   return async () => {
-    const { screens, tried, skipped } = sweepTotal(sweepDir);
+    const { screens, tried, skipped } = countTotal(sweepDir, ['tried', 'skipped']);
     if (screens > 0) {
       console.log(
         `failure sweep: ${tried} screen-and-failure pairs tried on ${screens} screens` +
           (skipped ? ` (${skipped} skipped: screens that send nothing to the back end)` : ''),
       );
     }
-    const layout = layoutTotal(layoutDir);
+    const layout = countTotal(layoutDir, ['pairs', 'tolerated']);
     if (layout.screens > 0) {
       console.log(
         `layout check: ${layout.pairs} screen-and-width pairs checked on ${layout.screens} screens` +
