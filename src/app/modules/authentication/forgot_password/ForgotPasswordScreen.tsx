@@ -13,12 +13,13 @@ import { SignInButton } from '../common/SignInButton';
 import { formMaxWidth } from '../common/signInSizes';
 import { WaitingOverlay } from '../common/WaitingOverlay';
 import { ForgotPasswordController } from './ForgotPasswordController';
+import { touchArea } from '../../../constants/ui/touchArea';
 
 const CountdownLine = observer(function CountdownLine({ controller }: { controller: ForgotPasswordController }) {
   if (controller.isCountdownAtZero) {
     return (
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <Button variant="text" onClick={() => void controller.onTapResendOTP()} sx={{ textTransform: 'none', ...Font.label1(Colors.primary) }}>
+        <Button variant="text" className={touchArea} onClick={() => void controller.onTapResendOTP()} sx={{ textTransform: 'none', ...Font.label1(Colors.primary) }}>
           Resent OTP
         </Button>
       </div>

@@ -12,6 +12,7 @@ import { SignInAppBar } from '../common/SignInAppBar';
 import { SignInButton } from '../common/SignInButton';
 import { useRouteClosed } from '../../../../platform/navigation/useRouteClosed';
 import { OTPController } from './OTPController';
+import { touchArea } from '../../../constants/ui/touchArea';
 
 /** Width of one code box: 25 below 300 wide, 35 below 400, 45 below 550, else 55. */
 export function otpBoxWidth(width = screenWidth()): number {
@@ -78,7 +79,7 @@ const CountdownStatus = observer(function CountdownStatus({ controller }: { cont
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' }}>
       <span style={{ ...Font.label1(Colors.secondary), fontWeight: 800 }}>Didn&apos;t Receive anything ?</span>
-      <Button variant="text" onClick={() => void controller.onTapResentOtpButton()} sx={{ textTransform: 'none', ...Font.label1(Colors.primary), fontWeight: 800 }}>
+      <Button variant="text" className={touchArea} onClick={() => void controller.onTapResentOtpButton()} sx={{ textTransform: 'none', ...Font.label1(Colors.primary), fontWeight: 800 }}>
         Resent OTP
       </Button>
     </div>
