@@ -2,7 +2,6 @@ import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { MyApp } from './MyApp';
 import { bindSystemBack } from './platform/navigation/systemBack';
-import { installPageMotion } from './platform/navigation/stackMotion';
 
 /**
  * Shows the application: the shell, with the Android back key bound to its navigator and the
@@ -11,7 +10,10 @@ import { installPageMotion } from './platform/navigation/stackMotion';
  */
 export function showApp(): void {
   bindSystemBack();
-  installPageMotion();
+  // The motion's code is kept out of the first screen's: it arrives during the splash's
+  // one-second wait, long before the first change of screen, and the outlet notes meanwhile
+  // which entries have drawn.
+  void import('./platform/navigation/stackMotion').then(({ installPageMotion }) => installPageMotion());
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />
