@@ -154,13 +154,10 @@ export interface KnownFault {
   why: string;
 }
 
-const signInField = 'the sign-in field is drawn 38 to 44 high and takes no touches beyond its box yet';
 const studentDrawer = 'the drawer\'s rows are drawn 38 to 45 high, one under the other, and its unfolded list is cut at its foot';
 const feeHeads = 'the fee-head dropdown is drawn 23 to 29 high, its menu\'s rows 36';
 
 export const knownFaults: KnownFault[] = [
-  { screen: 'login', widths: [300, 360, 412], fault: /^touch area: input "Password"/, why: signInField },
-  { screen: 'password change', widths: [300, 360, 412], fault: /^touch area: input "(New|Confirm) Password"/, why: signInField },
   { screen: 'account creation', widths: [300], fault: /^touch area: button "SignUp"/, why: 'the button is drawn 44 high at this width and what stands next to it takes part of its area' },
   {
     screen: 'OTP verification',

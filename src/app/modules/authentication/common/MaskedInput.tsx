@@ -7,6 +7,7 @@ export interface MaskedInputProps {
   hidden: boolean;
   placeholder?: string;
   ariaLabel?: string;
+  id?: string;
   style?: CSSProperties;
   onFocus?: (event: FocusEvent<HTMLInputElement>) => void;
   onBlur?: (event: FocusEvent<HTMLInputElement>) => void;
@@ -26,6 +27,7 @@ export function MaskedInput({
   hidden,
   placeholder,
   ariaLabel,
+  id,
   style,
   onFocus,
   onBlur,
@@ -82,6 +84,7 @@ export function MaskedInput({
         element.current = el;
         inputRef?.(el);
       }}
+      id={id}
       type="text"
       value={shown}
       placeholder={placeholder}

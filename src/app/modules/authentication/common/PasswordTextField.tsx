@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { Colors } from '../../../utils/AppColor';
@@ -32,8 +32,11 @@ export const SecretField = observer(function SecretField({
 }: SecretFieldProps) {
   const size = fieldIconSize();
   const Eye = hidden ? VisibilityOff : Visibility;
+  const inputId = useId();
+  // The whole box takes the field's touches (the eye keeps its own), as the other sign-in fields
+  // do, and stands above the touch area of a link just under it.
   return (
-    <div style={fieldBoxStyle(focused)}>
+    <label htmlFor={inputId} style={{ ...fieldBoxStyle(focused), position: 'relative', zIndex: 1 }}>
       <button
         type="button"
         className={touchArea}
@@ -46,6 +49,7 @@ export const SecretField = observer(function SecretField({
         <Eye style={{ fontSize: size, width: size, height: size, color: focused ? Colors.primary : fieldGrey }} />
       </button>
       <MaskedInput
+        id={inputId}
         value={controller.text}
         onChange={(text) => {
           controller.setText(text);
@@ -57,7 +61,7 @@ export const SecretField = observer(function SecretField({
         onFocus={() => onFocusChange(true)}
         onBlur={() => onFocusChange(false)}
       />
-    </div>
+    </label>
   );
 });
 

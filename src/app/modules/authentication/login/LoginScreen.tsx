@@ -57,7 +57,9 @@ export const LoginScreen = observer(function LoginScreen() {
                   variant="text"
                   className={touchArea}
                   onClick={() => void navigator.toNamed('/Forgot-Password-Screen')}
-                  sx={{ textTransform: 'none', color: Colors.primary, ...Font.label1(Colors.primary) }}
+                  // Two more below its text (given back by its margin) keep its touch area off the
+                  // password field's box, without moving what is drawn.
+                  sx={{ textTransform: 'none', color: Colors.primary, ...Font.label1(Colors.primary), pb: '8px', mb: '-2px' }}
                 >
                   Forgot password ?
                 </Button>
