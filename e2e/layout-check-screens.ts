@@ -154,7 +154,6 @@ export interface KnownFault {
   why: string;
 }
 
-const studentDrawer = 'the drawer\'s rows are drawn 38 to 45 high, one under the other, and its unfolded list is cut at its foot';
 const feeHeads = 'the fee-head dropdown is drawn 23 to 29 high, its menu\'s rows 36';
 
 export const knownFaults: KnownFault[] = [
@@ -165,8 +164,6 @@ export const knownFaults: KnownFault[] = [
     fault: /^touch area: input "SMS code digit \d"/,
     why: 'the four code boxes are drawn 35 to 45 wide, side by side',
   },
-  { screen: 'student drawer, unfolded', widths: [300, 360, 412, 800], fault: /^touch area: div\[role=button\] "[^"]+" in nav "Main menu"/, why: studentDrawer },
-  { screen: 'student drawer, unfolded', widths: [300, 360, 412], fault: /^cut: "[^"]+" in nav "Main menu"/, why: studentDrawer },
   { screen: 'pending fees: the fee heads', widths: [800], fault: /^touch area: li\[role=option\]/, why: feeHeads },
   { screen: "pending fees: a head's rows", widths: [300, 360, 412], fault: /^touch area: div\[role=combobox\] "Fee head"/, why: feeHeads },
   { screen: '/Student-Pending-Fees-Screen', widths: [300, 360, 412], fault: /^touch area: div\[role=combobox\] "Fee head"/, why: feeHeads },

@@ -107,9 +107,13 @@ function collectFaults(minTouch: number): LayoutFault[] {
     return false;
   };
   type Clip = (a: Element, axis: 'x' | 'y') => boolean;
-  /** Any overflow but "visible" clips; `cuts` only "hidden" and "clip" (a part that does not scroll). */
+  /**
+   * Any overflow but "visible" clips; `cuts` only "hidden" and "clip" (a part that does not
+   * scroll); `scrolls` only "auto" and "scroll".
+   */
   const anyClip: Clip = (a, axis) => clips(a, axis);
   const cuts: Clip = (a, axis) => ['hidden', 'clip'].includes(css(a)[axis === 'x' ? 'overflowX' : 'overflowY']);
+  const scrolls: Clip = (a, axis) => ['auto', 'scroll'].includes(css(a)[axis === 'x' ? 'overflowX' : 'overflowY']);
   /**
    * The part of `box` left visible by the ancestors of `e` below `stop` that clip it (null: none);
    * `e` itself too when `box` is its content (a text).
@@ -241,16 +245,20 @@ function collectFaults(minTouch: number): LayoutFault[] {
         const shown = visiblePart(element, box, layer.parentElement, anyClip, true);
         const onScreen = shown && intersect(shown, screenBox);
         if (!onScreen) continue;
-        // Cut: partly hidden by a part that clips without scrolling (and without an ellipsis).
-        const cut = visiblePart(element, box, layer, cuts, true);
+        // Cut: partly hidden by a part that clips without scrolling (and without an ellipsis). What
+        // a part that scrolls holds beyond its edge is reached by scrolling it: only the part it
+        // shows can be cut.
+        const held = visiblePart(element, box, layer, scrolls, true);
+        const cut = held && visiblePart(element, held, layer, cuts, true);
         // In a strip that scrolls sideways, what its edge cuts is reached by scrolling it.
         const sideways = inSidewaysStrip(element, layer);
         if (
+          held &&
           cut &&
-          ((!sideways && (cut.right < box.right - 1.5 || cut.left > box.left + 1.5)) || cut.bottom < box.bottom - 2 || cut.top > box.top + 2) &&
+          ((!sideways && (cut.right < held.right - 1.5 || cut.left > held.left + 1.5)) || cut.bottom < held.bottom - 2 || cut.top > held.top + 2) &&
           !ellipsised(element)
         ) {
-          add('cut', `"${short(text)}"${placeOf(element)} is cut: ${round(box.right - box.left)} x ${round(box.bottom - box.top)} shown as ${round(cut.right - cut.left)} x ${round(cut.bottom - cut.top)}`);
+          add('cut', `"${short(text)}"${placeOf(element)} is cut: ${round(held.right - held.left)} x ${round(held.bottom - held.top)} shown as ${round(cut.right - cut.left)} x ${round(cut.bottom - cut.top)}`);
         }
         lines.push({ ...onScreen, node, text });
         // Outside its box: the nearest drawn box around the text must hold it.

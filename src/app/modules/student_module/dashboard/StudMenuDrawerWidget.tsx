@@ -17,6 +17,7 @@ import { drawerEntryTapAction } from './menuRules';
 import { openMenuAction } from './openMenuAction';
 import type { StudentDashboardController } from './StudentDashboardController';
 import { Colors } from '../../../utils/AppColor';
+import { ScrollWithCue } from '../../../constants/ui/ScrollWithCue';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -47,7 +48,8 @@ export async function logoutStudent(controller: StudentDashboardController): Pro
   }
 }
 
-const rowSx = { borderRadius: 2, py: 1, px: 1.25, gap: 1.5, color: Colors.white };
+/** Every row is at least 48 high, so that each takes touches over 48 x 48 without taking its neighbour's. */
+const rowSx = { borderRadius: 2, py: 1, px: 1.25, gap: 1.5, minHeight: 48, color: Colors.white };
 
 function FixedRow({ icon, label, size, onClick }: { icon: ReactNode; label: string; size: number; onClick: () => void }) {
   return (
@@ -148,8 +150,10 @@ export const StudMenuDrawerWidget = observer(function StudMenuDrawerWidget({
         VELMORA UNIVERSITY
       </div>
       <div style={{ height: 1, margin: '0 14px 6px', background: 'rgba(255,255,255,0.35)' }} />
-      <nav aria-label="Main menu" style={{ flex: 1, overflowY: 'auto', padding: '0 8px 24px' }}>
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {/* The list scrolls with a shadow at an edge beyond which more lies. */}
+      <ScrollWithCue style={{ flex: 1 }}>
+        <nav aria-label="Main menu" style={{ padding: '0 8px 24px' }}>
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {controller.visibleMenus.map((entry, index) => (
             <DrawerEntry key={`${entry.menuId}-${index}`} entry={entry} index={index} controller={controller} />
           ))}
@@ -176,8 +180,9 @@ export const StudMenuDrawerWidget = observer(function StudMenuDrawerWidget({
               onClick={() => void logoutStudent(controller)}
             />
           </li>
-        </ul>
-      </nav>
+          </ul>
+        </nav>
+      </ScrollWithCue>
     </div>
   );
 });

@@ -150,7 +150,9 @@ export const StudentDashboardView = observer(function StudentDashboardView() {
         style={{
           position: 'absolute',
           inset: 0,
-          overflow: 'hidden',
+          // Clipped, not hidden: a hidden box can still be scrolled (bringing a row of the drawer
+          // into view could shift the drawer and the home sideways); a clipped one cannot.
+          overflow: 'clip',
           background: `linear-gradient(to top left, ${Colors.primary}, ${Colors.secondary})`,
         }}
       >
