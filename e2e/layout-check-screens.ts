@@ -154,8 +154,6 @@ export interface KnownFault {
   why: string;
 }
 
-const feeHeads = 'the fee-head dropdown is drawn 23 to 29 high, its menu\'s rows 36';
-
 export const knownFaults: KnownFault[] = [
   { screen: 'account creation', widths: [300], fault: /^touch area: button "SignUp"/, why: 'the button is drawn 44 high at this width and what stands next to it takes part of its area' },
   {
@@ -164,9 +162,6 @@ export const knownFaults: KnownFault[] = [
     fault: /^touch area: input "SMS code digit \d"/,
     why: 'the four code boxes are drawn 35 to 45 wide, side by side',
   },
-  { screen: 'pending fees: the fee heads', widths: [800], fault: /^touch area: li\[role=option\]/, why: feeHeads },
-  { screen: "pending fees: a head's rows", widths: [300, 360, 412], fault: /^touch area: div\[role=combobox\] "Fee head"/, why: feeHeads },
-  { screen: '/Student-Pending-Fees-Screen', widths: [300, 360, 412], fault: /^touch area: div\[role=combobox\] "Fee head"/, why: feeHeads },
   {
     screen: '/Student-Side-Reassessment-Screen',
     widths: [300, 360, 412, 800],

@@ -15,6 +15,7 @@ import { paiseOfText, twoDecimals } from '../exam_fee_common/Paise';
 import { PendingFeeController } from './PendingFeeController';
 import type { FeeDropDownModel } from './PendingFeeModels';
 import { useFirstBuild } from '../../../../platform/navigation/useFirstBuild';
+import { touchArea } from '../../../constants/ui/touchArea';
 
 /** The total text with two decimals (the text read as an amount). */
 function totalWithTwoDecimals(total: string): string {
@@ -156,7 +157,8 @@ const HeadChooser = observer(function HeadChooser({ controller }: { controller: 
       style={{
         border: `1.5px solid ${Colors.primary}`,
         borderRadius: 10,
-        overflow: 'hidden',
+        // Clips the progress bar to the rounded corners; the dropdown's touch area may reach past the border.
+        overflow: controller.isHeadLoading ? 'hidden' : 'visible',
         minHeight: 48,
         display: 'flex',
         flexDirection: 'column',
@@ -172,6 +174,7 @@ const HeadChooser = observer(function HeadChooser({ controller }: { controller: 
           disableUnderline
           value={controller.feeHeads[controller.selectedPosition] ? controller.selectedPosition : 0}
           inputProps={{ 'aria-label': 'Fee head' }}
+          className={touchArea}
           sx={{ px: 1.5, py: 1, ...text }}
           // The menu opens just under the bordered box, as wide as it, its items in the field's text.
           MenuProps={{
@@ -192,7 +195,8 @@ const HeadChooser = observer(function HeadChooser({ controller }: { controller: 
               key={head.position}
               value={head.position}
               onClick={() => controller.onChangeFeeHeadVal(head.position)}
-              sx={{ ...text, minHeight: 48, whiteSpace: 'normal', overflowWrap: 'break-word' }}
+              // 48 high on wide screens too (the toolkit lowers its items there).
+              sx={{ ...text, minHeight: { xs: 48, sm: 48 }, whiteSpace: 'normal', overflowWrap: 'break-word' }}
             >
               {head.feeHeadName}
             </MenuItem>
