@@ -163,12 +163,6 @@ export const knownFaults: KnownFault[] = [
     why: 'the four code boxes are drawn 35 to 45 wide, side by side',
   },
   {
-    screen: '/Student-Side-Reassessment-Screen',
-    widths: [300, 360, 412, 800],
-    fault: /^touch area: button "Fill Form"/,
-    why: 'the button is drawn 34 x 34 and part of the 48 x 48 area around it does not take its touches',
-  },
-  {
     screen: '/Student-Holiday-Screen',
     widths: [300],
     fault: /^touch area: button\[role=gridcell\]/,

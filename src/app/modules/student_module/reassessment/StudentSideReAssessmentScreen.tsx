@@ -62,7 +62,8 @@ function buildActionButton(
 ) {
   const square = { width: 34, height: 34, borderRadius: '8px', color: Colors.white } as const;
   return (
-    <div style={{ position: 'absolute', top: 10, right: 10, display: 'flex', gap: 8 }}>
+    // The two buttons stand 48 apart, centre to centre, so that their touch areas do not overlap.
+    <div style={{ position: 'absolute', top: 10, right: 10, display: 'flex', gap: 14 }}>
       {window.formFillBy === 1 && (
         <IconButton
           aria-label="Fill Form"
