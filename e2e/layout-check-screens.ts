@@ -155,7 +155,6 @@ export interface KnownFault {
 }
 
 export const knownFaults: KnownFault[] = [
-  { screen: 'account creation', widths: [300], fault: /^touch area: button "SignUp"/, why: 'the button is drawn 44 high at this width and what stands next to it takes part of its area' },
   {
     screen: 'OTP verification',
     widths: [300, 360, 412],

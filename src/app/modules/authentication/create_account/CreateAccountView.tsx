@@ -85,7 +85,8 @@ export const CreateAccountView = observer(function CreateAccountView() {
                 />
                 <FieldMessage text={controller.emailMessage} lines={3} />
               </div>
-              <div style={{ marginTop: 8 }}>
+              {/* Above the login link's touch area, which reaches up to the button's. */}
+              <div style={{ marginTop: 8, position: 'relative', zIndex: 1 }}>
                 <SignInButton
                   label="SignUp"
                   onClick={() => {
