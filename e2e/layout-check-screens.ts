@@ -156,12 +156,6 @@ export interface KnownFault {
 
 export const knownFaults: KnownFault[] = [
   {
-    screen: 'OTP verification',
-    widths: [300, 360, 412],
-    fault: /^touch area: input "SMS code digit \d"/,
-    why: 'the four code boxes are drawn 35 to 45 wide, side by side',
-  },
-  {
     screen: '/Student-Holiday-Screen',
     widths: [300],
     fault: /^touch area: button\[role=gridcell\]/,

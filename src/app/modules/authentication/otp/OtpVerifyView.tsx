@@ -13,6 +13,7 @@ import { SignInButton } from '../common/SignInButton';
 import { useRouteClosed } from '../../../../platform/navigation/useRouteClosed';
 import { OTPController } from './OTPController';
 import { touchArea } from '../../../constants/ui/touchArea';
+import { MIN_TOUCH } from '../../../config/AppTheme';
 
 /** Width of one code box: 25 below 300 wide, 35 below 400, 45 below 550, else 55. */
 export function otpBoxWidth(width = screenWidth()): number {
@@ -28,40 +29,42 @@ const OtpBoxes = observer(function OtpBoxes({ controller, kind }: { controller: 
   const width = otpBoxWidth();
   const label = kind === 'mobile' ? 'SMS code' : 'Email code';
   return (
-    <div role="group" aria-label={label} style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8 }}>
+    // Boxes narrower than 48 stand 48 apart, centre to centre, so that each takes touches over 48 x 48.
+    <div role="group" aria-label={label} style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', rowGap: 8, columnGap: Math.max(8, MIN_TOUCH - width) }}>
       {inputs.map((input, index) => (
-        <input
-          key={index}
-          ref={focus[index]?.attach}
-          type="text"
-          inputMode="numeric"
-          enterKeyHint="next"
-          autoComplete={index === 0 ? 'one-time-code' : 'off'}
-          aria-label={`${label} digit ${index + 1}`}
-          value={input.text}
-          onChange={(event) => {
-            const typed = event.currentTarget.value;
-            // One character per box: a new one takes the place of the old.
-            const next = typed.length > 1 ? typed.slice(-1) : typed;
-            if (kind === 'email' && next !== '' && !/^[0-9]$/.test(next)) return;
-            controller.onBoxChanged(kind, index, next);
-          }}
-          style={{
-            width,
-            height: width * 1.15,
-            boxSizing: 'border-box',
-            textAlign: 'center',
-            fontWeight: 700,
-            fontSize: Math.max(16, width * 0.45),
-            fontFamily: 'inherit',
-            borderRadius: 10,
-            border: `1.5px solid ${Colors.secondary}`,
-            background: AppColor.grey.css(50),
-            outline: 'none',
-            caretColor: kind === 'email' ? 'transparent' : Colors.primary,
-            color: Colors.black,
-          }}
-        />
+        <label key={index} className={touchArea} style={{ display: 'inline-flex' }}>
+          <input
+            ref={focus[index]?.attach}
+            type="text"
+            inputMode="numeric"
+            enterKeyHint="next"
+            autoComplete={index === 0 ? 'one-time-code' : 'off'}
+            aria-label={`${label} digit ${index + 1}`}
+            value={input.text}
+            onChange={(event) => {
+              const typed = event.currentTarget.value;
+              // One character per box: a new one takes the place of the old.
+              const next = typed.length > 1 ? typed.slice(-1) : typed;
+              if (kind === 'email' && next !== '' && !/^[0-9]$/.test(next)) return;
+              controller.onBoxChanged(kind, index, next);
+            }}
+            style={{
+              width,
+              height: width * 1.15,
+              boxSizing: 'border-box',
+              textAlign: 'center',
+              fontWeight: 700,
+              fontSize: Math.max(16, width * 0.45),
+              fontFamily: 'inherit',
+              borderRadius: 10,
+              border: `1.5px solid ${Colors.secondary}`,
+              background: AppColor.grey.css(50),
+              outline: 'none',
+              caretColor: kind === 'email' ? 'transparent' : Colors.primary,
+              color: Colors.black,
+            }}
+          />
+        </label>
       ))}
     </div>
   );
