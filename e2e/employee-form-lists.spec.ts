@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sessionOf, type Backend } from './fixtures';
+import { test, expect, sessionOf } from './fixtures';
+import { card, cards, pagesAsked, scrollToBottom, scrollUntil } from './form-list-steps';
 import { sampleEmployees } from '../demo-backend/sample-users';
 
 /*
@@ -12,32 +13,7 @@ const ENROLL = 'GetEnrollmentApprovalData';
 const PEC = 'GetPECApprovalData';
 
 const toast = (page: Page, kind: 'info' | 'warning' | 'error' | 'sucess') => page.locator(`[data-toast-kind="${kind}"]`);
-const cards = (page: Page) => page.getByRole('feed').getByRole('article');
-const card = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
 const filter = (page: Page, caption: string) => page.getByRole('combobox', { name: new RegExp(`^${caption}`) });
-
-/** [PageNumber, RowCount] of every grid request the stand-in received. */
-const pagesAsked = (backend: Backend, endpoint: string) =>
-  backend.log(endpoint).map((r) => [Number(r.query.PageNumber), Number(r.query.RowCount)]);
-
-/** Scrolls the list to its bottom (when the list area shows rows). */
-async function scrollToBottom(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const scroller = document.querySelector('[role="feed"]')?.parentElement;
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-  });
-}
-
-/** Scrolls to the bottom until the stand-in has received `count` grid requests, and the page has arrived. */
-async function scrollUntil(page: Page, backend: Backend, endpoint: string, count: number): Promise<void> {
-  await expect
-    .poll(async () => {
-      await scrollToBottom(page);
-      return backend.log(endpoint).length;
-    })
-    .toBe(count);
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-}
 
 async function choose(page: Page, caption: string, option: string): Promise<void> {
   await filter(page, caption).click();

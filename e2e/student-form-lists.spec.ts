@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sessionOf, type Backend } from './fixtures';
+import { test, expect, sessionOf } from './fixtures';
+import { card, cards, pagesAsked, scrollToBottom, scrollUntil } from './form-list-steps';
 import { sampleStudent } from '../demo-backend/sample-users';
 
 /*
@@ -12,30 +13,7 @@ const ENROLL = 'GetEnrollmentApprovalData';
 const PEC = 'GetPECApprovalData';
 
 const toast = (page: Page, kind: 'info' | 'warning' | 'error' | 'sucess') => page.locator(`[data-toast-kind="${kind}"]`);
-const cards = (page: Page) => page.getByRole('feed').getByRole('article');
-const card = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
 const errorPage = (page: Page) => page.getByText('Something went wrong...');
-
-const pagesAsked = (backend: Backend, endpoint: string) =>
-  backend.log(endpoint).map((r) => [Number(r.query.PageNumber), Number(r.query.RowCount)]);
-
-async function scrollToBottom(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const scroller = document.querySelector('[role="feed"]')?.parentElement;
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-  });
-}
-
-/** Scrolls down to the end of the list, page after page, until `count` grid requests have come. */
-async function scrollUntil(page: Page, backend: Backend, endpoint: string, count: number): Promise<void> {
-  await expect
-    .poll(async () => {
-      await scrollToBottom(page);
-      return backend.log(endpoint).length;
-    })
-    .toBe(count);
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-}
 
 async function documentText(page: Page, address: string): Promise<string> {
   return page.evaluate(async (url) => (await fetch(url)).text(), address);
