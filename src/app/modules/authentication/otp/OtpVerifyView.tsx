@@ -12,8 +12,7 @@ import { SignInAppBar } from '../common/SignInAppBar';
 import { SignInButton } from '../common/SignInButton';
 import { useRouteClosed } from '../../../../platform/navigation/useRouteClosed';
 import { OTPController } from './OTPController';
-import { touchArea } from '../../../constants/ui/touchArea';
-import { MIN_TOUCH } from '../../../config/AppTheme';
+import { MIN_TOUCH, touchArea } from '../../../constants/ui/touchArea';
 
 /** Width of one code box: 25 below 300 wide, 35 below 400, 45 below 550, else 55. */
 export function otpBoxWidth(width = screenWidth()): number {
